@@ -1,0 +1,3 @@
+export interface DeveloperLogPort {
+  write(entry: string, timeMs: number, sequenceNumber: number): void;
+}

@@ -1,0 +1,35 @@
+export interface InAppWebViewSettings {
+  useShouldOverrideUrlLoading: boolean;
+  mediaPlaybackRequiresUserGesture: boolean;
+  /** Android only. */
+  useWideViewPort: boolean;
+  /** Android only. */
+  useHybridComposition: boolean;
+}
+
+export interface WebViewController {
+  /** Loads an app asset (e.g. "assets/error_page.html") in place of the current page. */
+  loadAsset(path: string): void;
+}
+
+export interface WebViewLoadError {
+  url: string;
+  code: number;
+  message: string;
+}
+
+export interface InAppWebViewOptions {
+  url: string;
+  settings: InAppWebViewSettings;
+  onLoadError: (controller: WebViewController, url: string, code: number, message: string) => void;
+}
+
+export interface MountedWebView {
+  readonly settings: InAppWebViewSettings;
+  dispose(): void;
+}
+
+export interface WebViewPort {
+  /** Creates the web view inside the container and starts loading the URL. */
+  mount(container: HTMLElement, options: InAppWebViewOptions): MountedWebView;
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { Unsubscribe } from '../../platform/Unsubscribe';
+
+/** An anonymous page (the photo viewer, the privacy page), pushed without the route table. */
+export interface PageSpec {
+  /** Shown to navigation observers; null for none. */
+  readonly name: string | null;
+  readonly build: () => ReactNode;
+  /** Optional tag for a shared-element transition into this page. */
+  readonly transitionTag?: string;
+}
+
+export interface StackEntry {
+  /** Unique per push: pushing a route already on top makes a second instance. */
+  readonly id: number;
+  readonly name: string | null;
+  readonly kind: 'route' | 'page';
+  readonly page: PageSpec | null;
+}
+
+export interface NavigationObserver {
+  didPush(entry: StackEntry, previous: StackEntry | null): void;
+  didPop(entry: StackEntry, previous: StackEntry | null): void;
+  didReplace(entry: StackEntry, old: StackEntry | null): void;
+}
+
+export interface NavigationStackApi {
+  readonly entries: readonly StackEntry[];
+  /** Pushes a named route of the route table. */
+  push(name: string): void;
+  pushPage(page: PageSpec): void;
+  /** Pops the top entry; the last entry is never popped. Answers whether it popped. */
+  pop(): boolean;
+  /** Pops exactly once, then pushes the route. */
+  popThenPush(name: string): void;
+  canPop(): boolean;
+  subscribe(listener: () => void): Unsubscribe;
+  addObserver(observer: NavigationObserver): Unsubscribe;
+}
+
+/** Gives open dialogs and then registered handlers the first say on a back press. */
+export interface BackDispatcherApi {
+  /** Handlers registered later are asked first. A handler answers true when it consumed the press. */
+  register(handler: () => boolean): Unsubscribe;
+  /** Runs a back press: handlers first, then pops the stack. */
+  dispatch(): void;
+}
