@@ -1,0 +1,19 @@
+import type { AppLifecycleState, LifecyclePort } from '../Lifecycle';
+import { ListenerSet } from '../ListenerSet';
+import type { Unsubscribe } from '../Unsubscribe';
+
+export class FakeLifecycle implements LifecyclePort {
+  private readonly listeners = new ListenerSet<AppLifecycleState>();
+
+  subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+
+  emit(state: AppLifecycleState): void {
+    this.listeners.emit(state);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
