@@ -1,0 +1,60 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PlatformScope } from '../app/PlatformScope';
+import type { Platform } from '../platform/Platform';
+import { FakeWebView, type FakeMountedWebView } from '../platform/testing/FakeWebView';
+import { WebPageView } from './WebPageView';
+
+function renderPage(url: string) {
+  const webView = new FakeWebView();
+  const platform = { webView } as unknown as Platform;
+  const page = (pageUrl: string) => (
+    <PlatformScope platform={platform}>
+      <WebPageView url={pageUrl} />
+    </PlatformScope>
+  );
+  const view = render(page(url));
+  const mounted = (): FakeMountedWebView => {
+    if (webView.last === undefined) throw new Error('web view not mounted');
+    return webView.last;
+  };
+  return { ...view, webView, mounted, showUrl: (next: string) => view.rerender(page(next)) };
+}
+
+describe('WebPageView', () => {
+  it('mounts the web view in its container on the URL with the four settings', () => {
+    const { webView, mounted, getByTestId } = renderPage('https://selvora.example/privacy');
+    expect(webView.mounts).toHaveLength(1);
+    expect(mounted().container).toBe(getByTestId('web-page-view'));
+    expect(mounted().options.url).toBe('https://selvora.example/privacy');
+    expect(mounted().settings).toEqual({
+      useShouldOverrideUrlLoading: true,
+      mediaPlaybackRequiresUserGesture: false,
+      useWideViewPort: false,
+      useHybridComposition: true,
+    });
+  });
+
+  it('replaces a page that failed to load by the error page asset, in the same view', () => {
+    const { webView, mounted } = renderPage('https://selvora.example/privacy');
+    mounted().failLoad(-2, 'net::ERR_INTERNET_DISCONNECTED');
+    expect(mounted().loadedAssets).toEqual(['assets/error_page.html']);
+    expect(webView.mounts).toHaveLength(1);
+  });
+
+  it('disposes of the web view when the page goes away', () => {
+    const { mounted, unmount } = renderPage('https://selvora.example/privacy');
+    expect(mounted().disposed).toBe(false);
+    unmount();
+    expect(mounted().disposed).toBe(true);
+  });
+
+  it('starts again on a new URL', () => {
+    const { webView, showUrl } = renderPage('https://selvora.example/privacy');
+    showUrl('https://selvora.example/terms');
+    expect(webView.mounts.map((view) => [view.options.url, view.disposed])).toEqual([
+      ['https://selvora.example/privacy', true],
+      ['https://selvora.example/terms', false],
+    ]);
+  });
+});

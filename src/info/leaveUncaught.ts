@@ -1,0 +1,12 @@
+/**
+ * Runs a promise without waiting and without catching its failure: the error is rethrown from a
+ * microtask, outside every promise chain, so it surfaces as a window 'error' event and the
+ * process-wide handler of uncaught errors reports it with its own stack.
+ */
+export function leaveUncaught(promise: Promise<unknown>): void {
+  promise.catch((error: unknown) => {
+    queueMicrotask(() => {
+      throw error;
+    });
+  });
+}
