@@ -26,6 +26,7 @@ export function eventSignedText(appKey: string, timeMs: number): string {
  * lower-cased (27 characters).
  */
 export async function eventToken(signingKey: string, signedText: string): Promise<string> {
+  if (signingKey === '') throw new Error('The event signing key is empty');
   const encoder = new TextEncoder();
   const digest = await hmacSha1(encoder.encode(signingKey), encoder.encode(signedText));
   return encodeURIComponent(base64Url(digest).replace(/=/g, '')).toLowerCase();
