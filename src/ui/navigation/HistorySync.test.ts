@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackDispatcher } from './BackDispatcher';
+import { HistorySync } from './HistorySync';
+import { NavigationStack } from './NavigationStack';
+import { FakeHistory } from './testing/FakeHistory';
+
+function setUp() {
+  const stack = new NavigationStack('/home');
+  const onExit = vi.fn();
+  const dispatcher = new BackDispatcher(stack, { onExit });
+  const history = new FakeHistory();
+  const sync = new HistorySync(stack, () => dispatcher.dispatch(), history);
+  history.onPopState = (state) => sync.handlePopState(state);
+  const stop = sync.start();
+  const names = () => stack.entries.map((entry) => entry.name);
+  return { stack, dispatcher, history, onExit, stop, names };
+}
+
+describe('HistorySync', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('pushes one history entry per stack push', () => {
+    const { stack, history } = setUp();
+    stack.push('/a');
+    stack.push('/a');
+    expect(history.depths).toEqual([0, 1, 2]);
+    expect(history.index).toBe(2);
+  });
+
+  it('a browser back press pops the stack exactly once', () => {
+    const { stack, history, names } = setUp();
+    stack.push('/a');
+    stack.push('/b');
+    history.browserGo(-1);
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('a back press consumed by a dialog keeps the page and restores the history entry', () => {
+    const { stack, dispatcher, history, names } = setUp();
+    stack.push('/a');
+    const close = dispatcher.registerOverlay(() => true);
+    history.browserGo(-1);
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.depths).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+    close();
+    history.browserGo(-1);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('a pop by the app walks the history back without popping again', () => {
+    const { stack, history, names } = setUp();
+    stack.push('/a');
+    stack.push('/b');
+    stack.pop();
+    history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('a push while the history walks back waits for the landing', () => {
+    const { stack, history, names } = setUp();
+    stack.push('/a');
+    stack.pop();
+    stack.push('/b');
+    stack.push('/c');
+    expect(history.index).toBe(1);
+    history.settle();
+    expect(names()).toEqual(['/home', '/b', '/c']);
+    expect(history.depths).toEqual([0, 1, 2]);
+    expect(history.index).toBe(2);
+  });
+
+  it('several quick pops by the app end in step', () => {
+    const { stack, history, names } = setUp();
+    ['/a', '/b', '/c'].forEach((name) => stack.push(name));
+    stack.pop();
+    stack.pop();
+    history.settle();
+    history.settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('pop then push leaves the history depth alone', () => {
+    const { stack, history } = setUp();
+    stack.push('/a');
+    stack.popThenPush('/b');
+    history.settle();
+    expect(history.depths).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+  });
+
+  it('a forward press to a popped page walks back again', () => {
+    const { stack, history, names } = setUp();
+    stack.push('/a');
+    history.browserGo(-1);
+    history.browserGo(1);
+    history.settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('leaves a back press on the bottom entry to the platform', () => {
+    const { history, onExit } = setUp();
+    history.states.unshift({ foreign: true });
+    history.index = 1;
+    history.browserGo(-1);
+    expect(onExit).toHaveBeenCalledOnce();
+    expect(history.index).toBe(0);
+  });
+
+  it('trusts the history state when a walk never reports its landing', () => {
+    const { stack, history } = setUp();
+    stack.push('/a');
+    stack.pop();
+    history.index = 0;
+    vi.advanceTimersByTime(1000);
+    stack.push('/b');
+    expect(history.depths).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+  });
+
+  it('stops following the stack once stopped', () => {
+    const { stack, history, stop } = setUp();
+    stop();
+    stack.push('/a');
+    expect(history.states).toHaveLength(1);
+  });
+});

@@ -1,0 +1,123 @@
+import type { CancelTimer, TimersPort } from '../../platform/Clock';
+import type { Unsubscribe } from '../../platform/Unsubscribe';
+import type { BackOutcome } from './BackDispatcher';
+import type { NavigationStackApi } from './types';
+
+/** The part of the browser history the sync uses. */
+export type HistoryLike = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+
+const defaultTimers: TimersPort = {
+  setTimeout(callback, delayMs) {
+    const id = globalThis.setTimeout(callback, delayMs);
+    return () => globalThis.clearTimeout(id);
+  },
+};
+
+/** How long a traversal we started may take before the current history state is trusted instead. */
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+/**
+ * Keeps the browser history one entry per stack entry ({ navDepth } states),
+ * so the browser's back button behaves like the app's. A browser back press
+ * goes through the back dispatcher: when a dialog or handler consumes it the
+ * history entry is pushed again. Pops of the app walk the history back; pushes
+ * wait until such a walk has landed, since a push during it would be undone.
+ */
+export class HistorySync {
+  readonly #stack: NavigationStackApi;
+  readonly #dispatch: () => BackOutcome;
+  readonly #history: HistoryLike;
+  readonly #timers: TimersPort;
+  /** navDepth of the history entry the browser is on (-1: an entry that is not ours). */
+  #historyDepth = 0;
+  #traversing = false;
+  #dispatching = false;
+  #cancelTraversalTimeout: CancelTimer | null = null;
+
+  constructor(stack: NavigationStackApi, dispatch: () => BackOutcome, history: HistoryLike, timers = defaultTimers) {
+    this.#stack = stack;
+    this.#dispatch = dispatch;
+    this.#history = history;
+    this.#timers = timers;
+  }
+
+  /** Marks the current history entry as the bottom of the stack and follows the stack from now on. */
+  start(): Unsubscribe {
+    this.#history.replaceState({ ...asRecord(this.#history.state), navDepth: 0 }, '');
+    this.#historyDepth = 0;
+    this.#reconcile();
+    const unsubscribe = this.#stack.subscribe(() => this.#reconcile());
+    return () => {
+      unsubscribe();
+      this.#endTraversal();
+    };
+  }
+
+  /** To be called with the state of every popstate event. */
+  handlePopState(state: unknown): void {
+    const landed = navDepthOf(state);
+    if (this.#traversing) {
+      this.#endTraversal();
+      this.#historyDepth = landed;
+      this.#reconcile();
+      return;
+    }
+    if (landed > this.#historyDepth) {
+      // Forward to an entry whose page is gone: walk back to where the stack is.
+      this.#traverse(this.#historyDepth - landed);
+      this.#historyDepth = landed;
+      return;
+    }
+    if (landed === this.#historyDepth) return;
+    this.#runBackPresses(this.#historyDepth - landed, landed);
+  }
+
+  #runBackPresses(count: number, landed: number): void {
+    this.#historyDepth = landed;
+    this.#dispatching = true;
+    let outcome: BackOutcome = 'popped';
+    try {
+      for (let press = 0; press < count && outcome !== 'exit'; press++) outcome = this.#dispatch();
+    } finally {
+      this.#dispatching = false;
+    }
+    // Left to the platform: stay on the entry the browser went to.
+    if (outcome !== 'exit') this.#reconcile();
+  }
+
+  #reconcile(): void {
+    if (this.#traversing || this.#dispatching) return;
+    const depth = this.#stack.entries.length - 1;
+    if (depth > this.#historyDepth) {
+      for (let level = this.#historyDepth + 1; level <= depth; level++)
+        this.#history.pushState({ navDepth: level }, '');
+      this.#historyDepth = depth;
+    } else if (depth < this.#historyDepth) {
+      this.#traverse(depth - this.#historyDepth);
+    }
+  }
+
+  #traverse(delta: number): void {
+    this.#traversing = true;
+    this.#cancelTraversalTimeout = this.#timers.setTimeout(() => {
+      this.#cancelTraversalTimeout = null;
+      this.handlePopState(this.#history.state);
+    }, TRAVERSAL_TIMEOUT_MS);
+    this.#history.go(delta);
+  }
+
+  #endTraversal(): void {
+    this.#traversing = false;
+    this.#cancelTraversalTimeout?.();
+    this.#cancelTraversalTimeout = null;
+  }
+}
+
+function asRecord(state: unknown): Record<string, unknown> {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+function navDepthOf(state: unknown): number {
+  const depth = asRecord(state)['navDepth'];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : -1;
+}

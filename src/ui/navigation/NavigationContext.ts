@@ -1,0 +1,31 @@
+import { createContext, createElement, type ReactNode } from 'react';
+import type { BackDispatcher } from './BackDispatcher';
+import type { ScrollOffsetStore } from './ScrollOffsetStore';
+import type { NavigationStackApi, StackEntry } from './types';
+
+export interface NavigationScopeValue {
+  readonly stack: NavigationStackApi;
+  readonly backDispatcher: BackDispatcher;
+}
+
+export interface EntryScopeValue {
+  readonly entry: StackEntry;
+  readonly isTop: boolean;
+  readonly scrollOffsets: ScrollOffsetStore;
+}
+
+export const NavigationContext = createContext<NavigationScopeValue | null>(null);
+export const EntryContext = createContext<EntryScopeValue | null>(null);
+
+/**
+ * Hands the stack and the back dispatcher to the views below it. NavigatorView
+ * provides it for its pages; the shell wraps views outside the pages with it
+ * (the overlay host, for one).
+ */
+export function NavigationScope({
+  stack,
+  backDispatcher,
+  children,
+}: NavigationScopeValue & { readonly children?: ReactNode }) {
+  return createElement(NavigationContext.Provider, { value: { stack, backDispatcher } }, children);
+}

@@ -1,0 +1,126 @@
+import { debugPrint, failureText } from '../../platform/diagnostics';
+import type { Unsubscribe } from '../../platform/Unsubscribe';
+import type { NavigationObserver, NavigationStackApi, PageSpec, StackEntry } from './types';
+
+/** What the last change of the stack was, so views can animate it. */
+export type StackChange =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'push'; readonly entry: StackEntry }
+  | { readonly kind: 'pop'; readonly entry: StackEntry }
+  | { readonly kind: 'popThenPush'; readonly popped: StackEntry; readonly entry: StackEntry }
+  | { readonly kind: 'replace'; readonly old: StackEntry; readonly entry: StackEntry };
+
+/**
+ * The one navigation stack of the app. Every push makes a new entry with its
+ * own id, so pushing a route that is already on top stacks a second instance.
+ * The bottom entry is never popped.
+ */
+export class NavigationStack implements NavigationStackApi {
+  #entries: readonly StackEntry[];
+  #nextId = 1;
+  #lastChange: StackChange = { kind: 'initial' };
+  readonly #listeners = new Set<() => void>();
+  readonly #observers = new Set<NavigationObserver>();
+
+  /** Starts with one entry: a named route or an anonymous page. */
+  constructor(initial: string | PageSpec) {
+    this.#entries = [this.#makeEntry(initial)];
+  }
+
+  /** The entries, bottom first; a new array after every change. */
+  get entries(): readonly StackEntry[] {
+    return this.#entries;
+  }
+
+  get top(): StackEntry {
+    const top = this.#entries[this.#entries.length - 1];
+    if (top === undefined) throw new Error('Navigation stack is empty');
+    return top;
+  }
+
+  get lastChange(): StackChange {
+    return this.#lastChange;
+  }
+
+  push(name: string): void {
+    this.#pushEntry(this.#makeEntry(name));
+  }
+
+  pushPage(page: PageSpec): void {
+    this.#pushEntry(this.#makeEntry(page));
+  }
+
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    const popped = this.top;
+    this.#entries = this.#entries.slice(0, -1);
+    this.#lastChange = { kind: 'pop', entry: popped };
+    this.#notify((observer) => observer.didPop(popped, this.top));
+    return true;
+  }
+
+  /**
+   * Pops exactly once, then pushes the route. On the bottom entry, which is
+   * never popped, the route replaces it instead.
+   */
+  popThenPush(name: string): void {
+    const old = this.top;
+    const entry = this.#makeEntry(name);
+    if (!this.canPop()) {
+      this.#entries = [entry];
+      this.#lastChange = { kind: 'replace', old, entry };
+      this.#notify((observer) => observer.didReplace(entry, old));
+      return;
+    }
+    this.#entries = [...this.#entries.slice(0, -1), entry];
+    this.#lastChange = { kind: 'popThenPush', popped: old, entry };
+    const below = this.#entries[this.#entries.length - 2] ?? null;
+    this.#notify((observer) => {
+      observer.didPop(old, below);
+      observer.didPush(entry, below);
+    });
+  }
+
+  canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  addObserver(observer: NavigationObserver): Unsubscribe {
+    this.#observers.add(observer);
+    return () => {
+      this.#observers.delete(observer);
+    };
+  }
+
+  #pushEntry(entry: StackEntry): void {
+    const previous = this.top;
+    this.#entries = [...this.#entries, entry];
+    this.#lastChange = { kind: 'push', entry };
+    this.#notify((observer) => observer.didPush(entry, previous));
+  }
+
+  #makeEntry(source: string | PageSpec): StackEntry {
+    const id = this.#nextId++;
+    if (typeof source === 'string') return Object.freeze({ id, name: source, kind: 'route', page: null });
+    return Object.freeze({ id, name: source.name, kind: 'page', page: source });
+  }
+
+  #notify(tellObserver: (observer: NavigationObserver) => void): void {
+    // A failing observer (a breadcrumb recorder) must not stop the navigation.
+    for (const observer of [...this.#observers]) {
+      try {
+        tellObserver(observer);
+      } catch (error) {
+        debugPrint(failureText(error));
+      }
+    }
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

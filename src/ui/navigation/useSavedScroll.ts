@@ -1,0 +1,61 @@
+import { useCallback, useContext, useState } from 'react';
+import { EntryContext } from './NavigationContext';
+import { ScrollOffsetStore } from './ScrollOffsetStore';
+
+export interface SavedScroll {
+  /** Attach to the scrolling element. */
+  readonly ref: (element: HTMLElement | null) => () => void;
+  /** The offset saved for this entry and key (0 at first), e.g. for a list that lays itself out. */
+  readonly offset: number;
+}
+
+/** Frames to keep trying while the content is still too short to reach the saved offset. */
+const RESTORE_FRAMES = 20;
+const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+/**
+ * Keeps the vertical scroll offset of a scroll view per stack entry under a
+ * key, so a scroll view that is built again (a tab, a rebuilt list) returns
+ * to where it was. Covered entries stay mounted and keep theirs anyway.
+ */
+export function useSavedScrollOffset(key: string): SavedScroll {
+  const scope = useContext(EntryContext);
+  const [ownStore] = useState(() => new ScrollOffsetStore());
+  const store = scope?.scrollOffsets ?? ownStore;
+  const entryId = scope?.entry.id ?? 0;
+  const ref = useCallback(
+    (element: HTMLElement | null) => (element === null ? noop : follow(element, store, entryId, key)),
+    [store, entryId, key],
+  );
+  return { ref, offset: store.get(entryId, key) };
+}
+
+function follow(element: HTMLElement, store: ScrollOffsetStore, entryId: number, key: string): () => void {
+  const saved = store.get(entryId, key);
+  let restoring = saved > 0;
+  let frame = 0;
+  let frameRequest = 0;
+  const stopRestoring = () => {
+    restoring = false;
+    cancelAnimationFrame(frameRequest);
+  };
+  const restore = () => {
+    element.scrollTop = saved;
+    if (Math.abs(element.scrollTop - saved) <= 1 || ++frame > RESTORE_FRAMES) stopRestoring();
+    else frameRequest = requestAnimationFrame(restore);
+  };
+  // While restoring, the scroll events are our own (or clamped by short content): not worth saving.
+  const onScroll = () => {
+    if (!restoring) store.set(entryId, key, element.scrollTop);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  for (const type of USER_SCROLL_EVENTS) element.addEventListener(type, stopRestoring, { passive: true });
+  if (restoring) restore();
+  return () => {
+    stopRestoring();
+    element.removeEventListener('scroll', onScroll);
+    for (const type of USER_SCROLL_EVENTS) element.removeEventListener(type, stopRestoring);
+  };
+}
+
+function noop(): void {}
