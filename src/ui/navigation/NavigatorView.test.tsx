@@ -62,7 +62,7 @@ describe('NavigatorView', () => {
     const scroller = screen.getByTestId('scroller-1');
     scroller.scrollTop = 240;
     act(() => stack.push('/a'));
-    act(() => stack.pop());
+    act(() => void stack.pop());
     expect(screen.getByTestId('scroller-1')).toBe(scroller);
     expect(scroller.scrollTop).toBe(240);
   });
