@@ -1,6 +1,56 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ActivityConfig } from '../config/types';
+import { BANNER_SIZES } from '../platform/BannerAds';
+import { useStateHolder } from '../ui/useStateHolder';
+import { BannerAdManager } from './BannerAdManager';
+import { BannerSlotState } from './BannerSlotState';
 
-/** Placeholder until the banner manager lands: the zero-size box. */
-export function BannerSlot(_props: { config: ActivityConfig }) {
-  return <div style={{ width: 0, height: 0 }} />;
+const BANNER = BANNER_SIZES.BANNER;
+const SPACE_ABOVE_BANNER = 16;
+
+const safeArea: CSSProperties = {
+  flex: 'none',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+
+const strip: CSSProperties = {
+  borderTop: '0.5px solid #000',
+  paddingTop: SPACE_ABOVE_BANNER,
+  height: BANNER.height,
+  display: 'flex',
+  justifyContent: 'center',
+};
+
+const bannerBox: CSSProperties = { width: BANNER.width, maxWidth: '100%', height: BANNER.height, overflow: 'hidden' };
+
+/**
+ * The banner strip at the bottom of a screen frame. Each mounted frame builds
+ * its own banner, so opening the screen again picks a unit anew.
+ */
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  const manager = BannerAdManager.instance;
+  const [slot] = useState(() => new BannerSlotState());
+  const shown = useMemo(() => manager.hasBanner(config), [manager, config]);
+  const status = useStateHolder(slot);
+  const containerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!shown || container === null) return undefined;
+    const banner = manager.bannerFor(config, slot);
+    if (banner === null) return undefined;
+    banner.mount(container);
+    return () => banner.dispose();
+  }, [manager, config, shown, slot]);
+
+  if (!shown) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div style={safeArea} data-banner-slot={status}>
+      <div style={strip}>
+        <div ref={containerRef} style={bannerBox} />
+      </div>
+    </div>
+  );
 }
