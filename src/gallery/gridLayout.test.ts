@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { gridLayout, visibleRows } from './gridLayout';
+
+describe('gridLayout', () => {
+  it.each([
+    ['16 pictures in 2 columns', 360, 2, 16, { cell: 178, rowCount: 8, contentHeight: 8 * 178 + 7 * 4 }],
+    ['an odd count leaves a half row', 360, 2, 15, { cell: 178, rowCount: 8, contentHeight: 8 * 178 + 7 * 4 }],
+    ['three columns', 364, 3, 3, { cell: 118.66666666666667, rowCount: 1, contentHeight: 118.66666666666667 }],
+    ['no pictures', 360, 2, 0, { cell: 178, rowCount: 0, contentHeight: 0 }],
+  ])('%s', (_name, width, columns, count, expected) => {
+    expect(gridLayout(width, columns, 4, count)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['top of a long grid', 0, 640, 0, { first: 0, end: 4 }],
+    ['top with overscan', 0, 640, 2, { first: 0, end: 6 }],
+    ['middle with overscan', 1820, 640, 2, { first: 8, end: 16 }],
+    ['past the end is clamped', 1e6, 640, 2, { first: 1000, end: 1000 }],
+  ])('visible rows at the %s', (_name, scrollTop, height, overscan, expected) => {
+    const layout = gridLayout(360, 2, 4, 2000);
+    expect(visibleRows(layout, scrollTop, height, overscan)).toEqual(expected);
+  });
+});

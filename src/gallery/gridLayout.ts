@@ -1,0 +1,39 @@
+/** The geometry of a grid of square cells with equal gaps between rows and columns. */
+export interface GridLayout {
+  readonly columns: number;
+  readonly gap: number;
+  /** Side of a square cell. */
+  readonly cell: number;
+  /** Distance from the top of one row to the top of the next. */
+  readonly rowPitch: number;
+  readonly rowCount: number;
+  readonly contentHeight: number;
+}
+
+export interface RowRange {
+  /** First row drawn, inclusive. */
+  readonly first: number;
+  /** Last row drawn, exclusive. */
+  readonly end: number;
+}
+
+export function gridLayout(width: number, columns: number, gap: number, itemCount: number): GridLayout {
+  const safeColumns = Math.max(1, Math.floor(columns));
+  const cell = Math.max(0, (width - gap * (safeColumns - 1)) / safeColumns);
+  const rowCount = Math.ceil(itemCount / safeColumns);
+  const contentHeight = rowCount === 0 ? 0 : rowCount * cell + (rowCount - 1) * gap;
+  return { columns: safeColumns, gap, cell, rowPitch: cell + gap, rowCount, contentHeight };
+}
+
+/** The rows that meet the viewport, widened by `overscan` rows on each side. */
+export function visibleRows(layout: GridLayout, scrollTop: number, viewportHeight: number, overscan: number): RowRange {
+  if (layout.rowCount === 0 || layout.rowPitch <= 0) return { first: 0, end: 0 };
+  const top = Math.max(0, scrollTop);
+  const first = Math.floor(top / layout.rowPitch) - overscan;
+  const end = Math.ceil((top + viewportHeight) / layout.rowPitch) + overscan;
+  return { first: clamp(first, 0, layout.rowCount), end: clamp(end, 0, layout.rowCount) };
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
