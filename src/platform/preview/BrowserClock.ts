@@ -1,0 +1,7 @@
+import type { ClockPort } from '../Clock';
+
+export class BrowserClock implements ClockPort {
+  now(): number {
+    return Date.now();
+  }
+}

@@ -1,0 +1,56 @@
+import type {
+  InAppWebViewOptions,
+  InAppWebViewSettings,
+  MountedWebView,
+  WebViewController,
+  WebViewLoadError,
+  WebViewPort,
+} from '../WebView';
+import './previewDevice.css';
+
+/** Finds out whether a page can be reached; answers the load error to report, or null. */
+export type PageProbe = (url: string) => Promise<WebViewLoadError | null>;
+
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+
+/**
+ * The in-app web view as a sandboxed frame filling its container. A page that cannot be reached is reported
+ * through onLoadError before the frame shows anything, so the browser's own error page never appears.
+ */
+export class IframeWebView implements WebViewPort {
+  constructor(private readonly probe: PageProbe) {}
+
+  mount(container: HTMLElement, options: InAppWebViewOptions): MountedWebView {
+    const frame = container.ownerDocument.createElement('iframe');
+    frame.className = 'preview-web-view';
+    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute('title', 'Web page');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.allow = options.settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay';
+    container.append(frame);
+    let disposed = false;
+    let replaced = false;
+    const controller: WebViewController = {
+      loadAsset: (path) => {
+        replaced = true;
+        frame.setAttribute('src', path);
+      },
+    };
+    void this.probe(options.url).then(
+      (failure) => {
+        if (disposed || replaced) return;
+        if (failure === null) frame.setAttribute('src', options.url);
+        else options.onLoadError(controller, failure.url, failure.code, failure.message);
+      },
+      () => undefined,
+    );
+    const settings: InAppWebViewSettings = { ...options.settings };
+    return {
+      settings,
+      dispose: () => {
+        disposed = true;
+        frame.remove();
+      },
+    };
+  }
+}

@@ -1,0 +1,109 @@
+import type { AdEventKind, AdListener } from '../AdEvents';
+import type { CancelTimer, TimersPort } from '../Clock';
+import type { InterstitialAd, InterstitialAdBridge } from '../InterstitialAds';
+import type { AdOutcome } from './PreviewSettings';
+import { closeDialog, showModalDialog } from './showModalDialog';
+import { NO_FILL_ARGS } from './testAdArgs';
+import './previewDevice.css';
+
+export const TEST_AD_LOAD_DELAY_MS = 300;
+
+type AdState = 'idle' | 'loading' | 'loaded' | 'showing' | 'disposed';
+
+/** A test interstitial: loads after a short delay and shows a full-screen test ad with a close button. */
+export class PreviewInterstitialAd implements InterstitialAd {
+  private state: AdState = 'idle';
+  private cancelLoad: CancelTimer | null = null;
+  private overlay: HTMLDialogElement | null = null;
+
+  constructor(
+    readonly unitId: string,
+    private readonly listener: AdListener,
+    private readonly document: Document,
+    private readonly timers: TimersPort,
+    private readonly outcome: () => AdOutcome,
+  ) {}
+
+  load(): void {
+    if (this.state === 'disposed' || this.state === 'loading' || this.state === 'showing') return;
+    this.state = 'loading';
+    this.cancelLoad = this.timers.setTimeout(() => {
+      this.cancelLoad = null;
+      if (this.outcome() === 'fill') {
+        this.state = 'loaded';
+        this.emit('loaded');
+      } else {
+        this.state = 'idle';
+        this.emit('failedToLoad', NO_FILL_ARGS);
+      }
+    }, TEST_AD_LOAD_DELAY_MS);
+  }
+
+  async show(): Promise<void> {
+    if (this.state !== 'loaded') throw new Error(`The interstitial ad of ${this.unitId} is not loaded.`);
+    this.state = 'showing';
+    this.overlay = this.buildOverlay();
+    showModalDialog(this.document, this.overlay);
+    this.emit('opened');
+    this.emit('impression');
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+    this.cancelLoad?.();
+    this.cancelLoad = null;
+    const overlay = this.overlay;
+    this.overlay = null;
+    overlay?.remove();
+  }
+
+  private buildOverlay(): HTMLDialogElement {
+    const overlay = this.document.createElement('dialog');
+    overlay.className = 'preview-test-interstitial';
+    overlay.setAttribute('aria-label', 'Test Ad');
+    const label = this.document.createElement('p');
+    label.className = 'preview-test-ad-label';
+    label.textContent = 'Test Ad';
+    const unit = this.document.createElement('p');
+    unit.className = 'preview-test-ad-unit';
+    unit.textContent = this.unitId;
+    const close = this.document.createElement('button');
+    close.type = 'button';
+    close.className = 'preview-test-ad-close';
+    close.setAttribute('aria-label', 'Close ad');
+    close.textContent = '\u00d7';
+    close.autofocus = true;
+    close.addEventListener('click', (event) => {
+      event.stopPropagation();
+      closeDialog(overlay);
+    });
+    overlay.addEventListener('click', () => this.emit('clicked'));
+    overlay.addEventListener('close', () => this.onClosed(overlay));
+    overlay.append(close, label, unit);
+    return overlay;
+  }
+
+  private onClosed(overlay: HTMLDialogElement): void {
+    overlay.remove();
+    if (this.overlay !== overlay) return;
+    this.overlay = null;
+    this.state = 'idle';
+    this.emit('closed');
+  }
+
+  private emit(kind: AdEventKind, args: Readonly<Record<string, unknown>> | null = null): void {
+    this.listener({ kind, args });
+  }
+}
+
+export class PreviewInterstitialAdBridge implements InterstitialAdBridge {
+  constructor(
+    private readonly document: Document,
+    private readonly timers: TimersPort,
+    private readonly outcome: () => AdOutcome,
+  ) {}
+
+  create(unitId: string, listener: AdListener): PreviewInterstitialAd {
+    return new PreviewInterstitialAd(unitId, listener, this.document, this.timers, this.outcome);
+  }
+}

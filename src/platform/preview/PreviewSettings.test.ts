@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
+
+const parse = (query: string) => parsePreviewSettings(new URLSearchParams(query));
+
+describe('parsePreviewSettings', () => {
+  it.each([
+    ['', 34],
+    ['sdk=19', 19],
+    ['sdk=20', 20],
+    ['sdk=none', null],
+    ['sdk=abc', 34],
+  ])('%j reports the SDK level %j', (query, level) => {
+    expect(parse(query).androidSdkLevel).toBe(level);
+  });
+
+  it.each([
+    ['', true, false],
+    ['net=offline', false, false],
+    ['net=online&wallpaper=error', true, true],
+  ])('%j: online %j, wallpaper fails %j', (query, online, wallpaperFails) => {
+    expect(parse(query)).toMatchObject({ online, wallpaperFails });
+  });
+
+  it.each([
+    ['', 'fill', 'fill', ['fill', 'fill']],
+    ['ads=fail', 'fail', 'fail', ['fail', 'fail']],
+    ['ads=fail&banner=fill', 'fail', 'fill', ['fail', 'fail']],
+    ['interstitial=fail', 'fail', 'fill', ['fill', 'fill']],
+    ['native=fail', 'fill', 'fill', ['fail', 'fail', 'fail']],
+    ['native=fill,fail,fill', 'fill', 'fill', ['fill', 'fail', 'fill', 'fill']],
+    ['ads=fail&native=fail,fill', 'fail', 'fail', ['fail', 'fill', 'fill']],
+    ['native=fail,bogus', 'fill', 'fill', ['fail', 'fill', 'fill']],
+  ])('%j: interstitial %s, banner %s, native requests %j', (query, interstitial, banner, natives) => {
+    const settings = parse(query);
+    expect({ interstitial: settings.interstitial, banner: settings.banner }).toEqual({ interstitial, banner });
+    expect(natives.map((_, index) => nativeOutcomeAt(settings, index))).toEqual(natives);
+  });
+});

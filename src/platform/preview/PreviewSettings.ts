@@ -1,0 +1,59 @@
+export type AdOutcome = 'fill' | 'fail';
+
+/** How the preview device behaves, read from the page's query parameters. */
+export interface PreviewSettings {
+  /** Reported Android API level; null for a device that reports none. */
+  androidSdkLevel: number | null;
+  online: boolean;
+  wallpaperFails: boolean;
+  interstitial: AdOutcome;
+  banner: AdOutcome;
+  /** Outcomes of the native ad requests, in request order. */
+  nativeOutcomes: readonly AdOutcome[];
+  /** Outcome of the native ad requests beyond `nativeOutcomes`. */
+  nativeRest: AdOutcome;
+}
+
+const DEFAULT_SDK_LEVEL = 34;
+
+function outcome(text: string | null): AdOutcome | null {
+  if (text === 'fill' || text === 'fail') return text;
+  return null;
+}
+
+function sdkLevel(text: string | null): number | null {
+  if (text === 'none') return null;
+  if (text !== null && /^-?\d+$/.test(text.trim())) return Number(text);
+  return DEFAULT_SDK_LEVEL;
+}
+
+/**
+ * Reads `sdk` (a number or "none"; default 34), `net` ("online" | "offline"), `wallpaper` ("error"),
+ * `ads` ("fill" | "fail", all kinds) and `interstitial`, `banner`, `native` (one kind). `native` also takes
+ * a comma list applied per request in order; requests beyond a list of two or more get "fill".
+ */
+export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
+  const all = outcome(params.get('ads')) ?? 'fill';
+  const nativeList = (params.get('native') ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  const nativeOutcomes = nativeList.map((entry) => outcome(entry) ?? 'fill');
+  let nativeRest: AdOutcome = all;
+  if (nativeOutcomes.length === 1) nativeRest = nativeOutcomes[0] ?? all;
+  else if (nativeOutcomes.length > 1) nativeRest = 'fill';
+  return {
+    androidSdkLevel: sdkLevel(params.get('sdk')),
+    online: params.get('net') !== 'offline',
+    wallpaperFails: params.get('wallpaper') === 'error',
+    interstitial: outcome(params.get('interstitial')) ?? all,
+    banner: outcome(params.get('banner')) ?? all,
+    nativeOutcomes: nativeOutcomes.length > 1 ? nativeOutcomes : [],
+    nativeRest,
+  };
+}
+
+/** The outcome of the native ad request with this zero-based index. */
+export function nativeOutcomeAt(settings: PreviewSettings, index: number): AdOutcome {
+  return settings.nativeOutcomes[index] ?? settings.nativeRest;
+}

@@ -1,0 +1,21 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PreviewShareSheet } from './PreviewShareSheet';
+import type { ShareRecord } from './PreviewRecords';
+
+describe('PreviewShareSheet', () => {
+  it('records the share and shows a "Share" sheet with the file name, type and size until closed', async () => {
+    const records: ShareRecord[] = [];
+    const sheet = new PreviewShareSheet(window, (record) => records.push(record));
+    await sheet.shareFile({ bytes: new Uint8Array(2048), fileName: 'Tovrek (56).jpg', mimeType: 'image/*' });
+
+    expect(records).toEqual([{ fileName: 'Tovrek (56).jpg', mimeType: 'image/*', size: 2048 }]);
+    const dialog = screen.getByRole('dialog', { name: 'Share' });
+    expect(within(dialog).getByText('Tovrek (56).jpg')).toBeTruthy();
+    expect(within(dialog).getByText('image/*')).toBeTruthy();
+    expect(within(dialog).getByText('2.0 KB (2,048 bytes)')).toBeTruthy();
+
+    within(dialog).getByRole('button', { name: 'Close' }).click();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

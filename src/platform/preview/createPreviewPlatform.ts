@@ -1,0 +1,71 @@
+import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { AppLifecycle } from '../capacitor/AppLifecycle';
+import { CapacitorPreferences } from '../capacitor/CapacitorPreferences';
+import type { Platform } from '../Platform';
+import { bitmapAssetCropper } from './bitmapAssetCropper';
+import { BrowserClock } from './BrowserClock';
+import { BrowserConsole } from './BrowserConsole';
+import { BrowserTimers } from './BrowserTimers';
+import { createPreviewControls } from './createPreviewControls';
+import { FetchAssets } from './FetchAssets';
+import { FetchHttp, type FetchFunction } from './FetchHttp';
+import { fetchPageProbe } from './fetchPageProbe';
+import { IframeWebView } from './IframeWebView';
+import { mathRandomSource } from './mathRandomSource';
+import { PerformanceDeveloperLog } from './PerformanceDeveloperLog';
+import { PreviewBannerAdBridge } from './PreviewBannerAdBridge';
+import { PreviewConnectivity } from './PreviewConnectivity';
+import { PreviewDeviceInfo } from './PreviewDeviceInfo';
+import { PreviewFlurryChannel } from './PreviewFlurryChannel';
+import { PreviewInterstitialAdBridge } from './PreviewInterstitialAdBridge';
+import { PreviewNativeAdBridge } from './PreviewNativeAdBridge';
+import { PreviewRecords } from './PreviewRecords';
+import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
+import { PreviewShareSheet } from './PreviewShareSheet';
+import { PreviewWallpaper } from './PreviewWallpaper';
+import { SentryErrorReporter } from './SentryErrorReporter';
+import { WindowUrlLauncher } from './WindowUrlLauncher';
+
+/**
+ * The platform of the browser preview: the browser's own services where it has them, and a visible,
+ * deterministic stand-in for the Android services it lacks. Installs `window.preview`.
+ */
+export function createPreviewPlatform(window: Window, params: URLSearchParams): Platform {
+  const settings = parsePreviewSettings(params);
+  const records = new PreviewRecords();
+  const timers = new BrowserTimers();
+  const fetch: FetchFunction = (input, init) => window.fetch(input, init);
+  const connectivity = new PreviewConnectivity(settings.online, Network);
+  const isOffline = () => connectivity.offline || window.navigator.onLine === false;
+  const lifecycle = new AppLifecycle(App);
+  const assets = new FetchAssets(window, fetch);
+  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records);
+  return {
+    device: new PreviewDeviceInfo(settings.androidSdkLevel),
+    preferences: new CapacitorPreferences(),
+    lifecycle,
+    connectivity,
+    http: new FetchHttp(fetch, timers, isOffline),
+    share: new PreviewShareSheet(window, (record) => records.addShare(record)),
+    wallpaper: new PreviewWallpaper(
+      bitmapAssetCropper(window, assets),
+      (record) => records.addWallpaper(record),
+      settings.wallpaperFails,
+    ),
+    assets,
+    urlLauncher: new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url)),
+    webView: new IframeWebView(fetchPageProbe(fetch, isOffline)),
+    console: new BrowserConsole(),
+    developerLog: new PerformanceDeveloperLog(window.performance),
+    flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
+    errorReporter: new SentryErrorReporter(),
+    interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
+    bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
+    nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+    clock: new BrowserClock(),
+    timers,
+    random: mathRandomSource,
+    supportsWallpaper: true,
+  };
+}
