@@ -1,6 +1,6 @@
 import type { AdEventKind, AdListener } from '../AdEvents';
 import type { CancelTimer, TimersPort } from '../Clock';
-import type { InterstitialAd, InterstitialAdBridge } from '../InterstitialAds';
+import type { InterstitialAd, InterstitialAdBridge, InterstitialAdRequest } from '../InterstitialAds';
 import type { AdOutcome } from './PreviewSettings';
 import { closeDialog, showModalDialog } from './showModalDialog';
 import { NO_FILL_ARGS } from './testAdArgs';
@@ -24,7 +24,7 @@ export class PreviewInterstitialAd implements InterstitialAd {
     private readonly outcome: () => AdOutcome,
   ) {}
 
-  load(): void {
+  load(_request: InterstitialAdRequest): void {
     if (this.state === 'disposed' || this.state === 'loading' || this.state === 'showing') return;
     this.state = 'loading';
     this.cancelLoad = this.timers.setTimeout(() => {
