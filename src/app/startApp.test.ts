@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BannerAdManager } from '../ads/BannerAdManager';
+import { InterstitialManager } from '../ads/InterstitialManager';
+import { NativeAdManager } from '../ads/NativeAdManager';
+import { BackendClient } from '../backend/BackendClient';
+import { createAppConfig } from '../config/appConfig';
+import type { AppConfig } from '../config/types';
+import { debugPrint } from '../platform/diagnostics';
+import { createFakePlatform } from '../platform/testing';
+import { ActivityNavigator } from './ActivityNavigator';
+import { AnalyticsConsent } from './AnalyticsConsent';
+import { startApp } from './startApp';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function start(androidSdkLevel: number | null) {
+  const { platform, fakes } = createFakePlatform();
+  fakes.device.info = { platform: 'android', androidSdkLevel };
+  const started: AppConfig[] = [];
+  const app = startApp({ window, platform, createConfig: createAppConfig, startShell: (config) => started.push(config) });
+  return { app, fakes, started };
+}
+
+afterEach(() => {
+  BackendClient.resetInstance();
+  ActivityNavigator.resetInstance();
+  AnalyticsConsent.resetInstance();
+  NativeAdManager.resetInstance();
+  BannerAdManager.resetInstance();
+});
+
+describe('start-up', () => {
+  it('initialises the reporter, brings up the services in order, then starts the shell and sends the user id', async () => {
+    const { app, fakes, started } = start(34);
+    await settle();
+    expect(fakes.errorReporter.options?.release).toBe('com.comicwelt.id.android+1.1.0+1066@2.0.3');
+    expect(fakes.errorReporter.user).toEqual({ id: app.errorReporting.projectId });
+    expect(BackendClient.instance.isEnabled).toBe(true);
+    const listeners = ActivityNavigator.instance.listeners;
+    expect(listeners.map((listener) => listener.constructor)).toEqual([
+      InterstitialManager,
+      BannerAdManager,
+      AnalyticsConsent,
+    ]);
+    expect(NativeAdManager.instance.units).toHaveLength(1);
+    expect(fakes.interstitialAds.ads).toHaveLength(1);
+    expect(fakes.console.lines[0]).toMatch(/^Ping url -> https:\/\/api\.selvora-apps\.example\/v3\/ping\/\?_v=3&a=/);
+    expect(started).toEqual([app]);
+    expect(fakes.flurry.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+  });
+
+  it.each([19, null])('below the gate (SDK %s) creates nothing and requests no ad, but starts the screens', async (level) => {
+    const { fakes, started } = start(level);
+    await settle();
+    expect(() => BackendClient.instance).toThrow('No initialized');
+    expect(ActivityNavigator.instance.listeners.map((listener) => listener.constructor)).toEqual([AnalyticsConsent]);
+    expect(NativeAdManager.instance.units).toHaveLength(0);
+    expect(BannerAdManager.instance.units).toHaveLength(0);
+    expect(fakes.interstitialAds.ads).toHaveLength(0);
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(started).toHaveLength(1);
+  });
+
+  it('silences the diagnostic hook first', () => {
+    const { fakes } = start(34);
+    debugPrint('toolkit noise');
+    expect(fakes.console.lines).not.toContain('toolkit noise');
+  });
+
+  it('reports a failed bring-up and still starts the screens', async () => {
+    const { platform, fakes } = createFakePlatform();
+    fakes.device.failure = new Error('device service gone');
+    const started: AppConfig[] = [];
+    startApp({ window, platform, createConfig: createAppConfig, startShell: (config) => started.push(config) });
+    await settle();
+    expect(fakes.errorReporter.captured.map((capture) => capture.error)).toEqual([new Error('device service gone')]);
+    expect(started).toHaveLength(1);
+  });
+});

@@ -1,0 +1,60 @@
+import type { AppConfig } from '../config/types';
+import { setDebugPrint } from '../platform/diagnostics';
+import type { Platform } from '../platform/Platform';
+import { ActivityNavigator } from './ActivityNavigator';
+import { AnalyticsConsent } from './AnalyticsConsent';
+import { captureUncaught, configureReporterScope, releaseText, tagActivityFromHint } from './errorReporting';
+import { installGuardedContext } from './installGuardedContext';
+import { bringUpServices } from './serviceBringUp';
+
+export interface StartOptions {
+  window: Window;
+  platform: Platform;
+  createConfig: () => AppConfig;
+  /** Starts the application shell: mounts the root view. */
+  startShell: (app: AppConfig) => void;
+}
+
+/**
+ * Process entry. Silences the toolkit's diagnostics, builds the configuration,
+ * routes every uncaught error to the reporter, then brings up the services
+ * behind the device gate and only then starts the screens.
+ */
+export function startApp({ window, platform, createConfig, startShell }: StartOptions): AppConfig {
+  setDebugPrint(() => {});
+  const app = createConfig();
+  const reporter = platform.errorReporter;
+  const navigator = ActivityNavigator.instance;
+  const report = (error: unknown) => captureUncaught(reporter, error);
+  installGuardedContext(window, reporter);
+  navigator.setErrorHandler(report);
+
+  const afterBringUp = () => {
+    navigator.addListener(AnalyticsConsent.instance(platform.preferences));
+    startShell(app);
+    const userId = app.analyticsUserId;
+    // Not awaited: a channel without a native side fails as an uncaught asynchronous error.
+    if (userId !== null) void platform.flurry.invoke('userId', { userId });
+  };
+  const runApp = () => {
+    bringUpServices(app, platform, navigator).then(afterBringUp, (error: unknown) => {
+      // Screens still start, without the services that did not come up.
+      report(error);
+      afterBringUp();
+    });
+  };
+
+  reporter
+    .init({ dsn: app.errorReporting.dsn, release: releaseText(app), beforeSend: tagActivityFromHint })
+    .then(
+      () => {
+        runApp();
+        configureReporterScope(reporter, app);
+      },
+      (error: unknown) => {
+        console.error(error);
+        runApp();
+      },
+    );
+  return app;
+}
