@@ -1,0 +1,80 @@
+import { debugPrint, failureText } from '../diagnostics';
+import { ListenerSet } from '../ListenerSet';
+import type {
+  MountedNativeAdView,
+  NativeAdBridge,
+  NativeAdController,
+  NativeAdLoadState,
+  NativeAdViewRequest,
+} from '../NativeAds';
+import type { Unsubscribe } from '../Unsubscribe';
+import { NativeAdOverlay } from './NativeAdOverlay';
+import { NativeAds, type NativeAdsPlugin } from './NativeAdsPlugin';
+
+export class CapacitorNativeAdController implements NativeAdController {
+  private readonly listeners = new ListenerSet<NativeAdLoadState>();
+  private disposed = false;
+
+  constructor(
+    readonly id: string,
+    /** Settles once the native side knows the controller. */
+    readonly registered: Promise<void>,
+    private readonly onDispose: () => void,
+  ) {}
+
+  onLoadState(listener: (state: NativeAdLoadState) => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+
+  emit(state: NativeAdLoadState): void {
+    if (!this.disposed) this.listeners.emit(state);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.onDispose();
+  }
+}
+
+/** Native ads through our NativeAds plugin: a native view laid over the place the page keeps for it. */
+export class CapacitorNativeAdBridge implements NativeAdBridge {
+  private readonly controllers = new Map<string, CapacitorNativeAdController>();
+  private count = 0;
+
+  constructor(private readonly plugin: NativeAdsPlugin = NativeAds) {
+    void plugin.addListener('loadState', ({ id, state }) => this.controllers.get(id)?.emit(state));
+  }
+
+  createController(): CapacitorNativeAdController {
+    this.count += 1;
+    const id = `native-ad-${this.count}`;
+    const registered = this.plugin.createController({ id });
+    const controller = new CapacitorNativeAdController(id, registered, () => {
+      this.controllers.delete(id);
+      void registered.then(() => this.plugin.dispose({ id })).catch(report);
+    });
+    this.controllers.set(id, controller);
+    return controller;
+  }
+
+  mountView(container: HTMLElement, request: NativeAdViewRequest): MountedNativeAdView {
+    const controller = this.controllers.get(request.controller.id);
+    if (controller === undefined) {
+      // A disposed or foreign controller: nothing can load for it.
+      return { dispose: () => undefined };
+    }
+    const overlay = new NativeAdOverlay(container, this.plugin, request);
+    void controller.registered
+      .then(() => overlay.start())
+      .catch((error: unknown) => {
+        report(error);
+        controller.emit('loadError');
+      });
+    return overlay;
+  }
+}
+
+function report(error: unknown): void {
+  debugPrint(failureText(error));
+}

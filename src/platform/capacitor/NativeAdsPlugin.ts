@@ -1,0 +1,51 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { NativeAdLoadState, NativeAdViewOptions } from '../NativeAds';
+
+/** A rectangle in CSS pixels of the WebView's viewport (the native side multiplies by the display density). */
+export interface NativeAdFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface NativeAdMountOptions {
+  id: string;
+  unitId: string;
+  layoutType: 'full';
+  numberAds: number;
+  /** Colours are ARGB integers, sizes are sp. */
+  options: NativeAdViewOptions;
+  frame: NativeAdFrame;
+}
+
+export interface NativeAdLoadStateEvent {
+  id: string;
+  state: NativeAdLoadState;
+}
+
+/**
+ * Our plugin "NativeAds": native ads drawn by the native ad SDK in a view laid over the WebView.
+ *
+ * Contract:
+ * - `createController({ id })` registers a controller under an id chosen by the caller (unique per process).
+ * - `mountView` creates the ad view of the "full" template for the controller at `frame`, styles it with
+ *   `options`, and starts loading `numberAds` ads of `unitId`; the controller then reports "loading" and,
+ *   once the outcome is known, "loadCompleted" or "loadError" through the "loadState" event.
+ * - `updateFrame` moves the view when its place in the page moves (scrolling, layout); `setVisible` hides it
+ *   while its place is covered or off screen.
+ * - `unmountView` removes the view; `dispose` removes it too and forgets the controller. Events of a
+ *   disposed controller are never sent.
+ * The web has no implementation ("UNIMPLEMENTED").
+ */
+export interface NativeAdsPlugin {
+  createController(options: { id: string }): Promise<void>;
+  mountView(options: NativeAdMountOptions): Promise<void>;
+  updateFrame(options: { id: string; frame: NativeAdFrame }): Promise<void>;
+  setVisible(options: { id: string; visible: boolean }): Promise<void>;
+  unmountView(options: { id: string }): Promise<void>;
+  dispose(options: { id: string }): Promise<void>;
+  addListener(event: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;
+}
+
+export const NativeAds = registerPlugin<NativeAdsPlugin>('NativeAds');
