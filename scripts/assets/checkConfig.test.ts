@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import appDocument from '../../src/config/app.json';
+import { fixtureDocument } from '../../src/config/fixtures/buildFixtureConfig';
+import { checkConfig } from './checkConfig';
+
+describe('checkConfig', () => {
+  it('passes this app with the defaults and lists its pictures', () => {
+    const check = checkConfig(appDocument, {});
+    expect(check.problems).toEqual([]);
+    expect(check.assets).toHaveLength(70);
+  });
+
+  it.each([
+    ['BACKEND_EVENT_SIGNING_KEY', 'secret!!', 'must be 8 hexadecimal characters'],
+    ['ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/103317371', 'must be an AdMob ad unit id'],
+    ['BACKEND_APP_KEY', 'not-a-uuid', 'must be a UUID'],
+    ['ERROR_REPORTING_PROJECT_ID', '12345a', 'must be 6 decimal digits'],
+    ['ERROR_REPORTING_DSN', 'https://abc@o0.ingest.example/1', 'must be a DSN'],
+    ['BACKEND_BASE_URL', 'https://api.example.com/', 'must be an HTTPS origin'],
+    ['ABOUT_PRIVACY_POLICY_URL', 'ftp://example.com/privacy', 'must be an HTTPS URL'],
+  ])('names %s when the environment sets it wrong', (variable, value, message) => {
+    const { problems, assets } = checkConfig(appDocument, { [variable]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${variable} \\(.+, set in the environment\\): ${message}`));
+    expect(problems[0]).not.toContain(value);
+    expect(assets).toEqual([]);
+  });
+
+  it('accepts good values from the environment', () => {
+    const env = { BACKEND_EVENT_SIGNING_KEY: 'ABCDEF01', ABOUT_WEBSITE_URL: 'https://maker.example/apps' };
+    expect(checkConfig(appDocument, env).problems).toEqual([]);
+  });
+
+  it('names the variable of a bad default', () => {
+    const document = fixtureDocument();
+    document.nativeAds[0] = { unitId: 'ca-app-pub-1/1' };
+    expect(checkConfig(document, {}).problems).toEqual([
+      'ADMOB_NATIVE_UNIT_ID (nativeAds.0.unitId, the default in src/config/app.json): must be an AdMob ad unit id "ca-app-pub-<16 digits>/<10 digits>"',
+    ]);
+  });
+
+  it('reports document faults by path', () => {
+    const document = fixtureDocument();
+    document.initialRoute = '/about_me';
+    expect(checkConfig(document, {}).problems[0]).toMatch(/^src\/config\/app\.json: initialRoute: /);
+  });
+
+  it('reports a setting with no place in the document', () => {
+    const document = fixtureDocument();
+    document.bannerAds = [];
+    const { problems } = checkConfig(document, { ADMOB_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222' });
+    expect(problems).toEqual([
+      'src/config/app.json: Error: The setting bannerAds.0.unitId names no text of the document',
+    ]);
+  });
+
+  it('reports a document that is no object', () => {
+    expect(checkConfig([], {}).problems).not.toEqual([]);
+  });
+});

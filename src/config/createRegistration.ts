@@ -1,0 +1,34 @@
+import type { ActivityConfig, ActivityRegistration, AppConfig, DashboardTile, ScreenDescriptor } from './types';
+
+function screenFor(config: ActivityConfig): ScreenDescriptor {
+  switch (config.kind) {
+    case 'gallery':
+      return Object.freeze({ kind: 'gallery', config });
+    case 'dashboard':
+      return Object.freeze({ kind: 'dashboard', config });
+    case 'about':
+      return Object.freeze({ kind: 'about', config });
+  }
+}
+
+/**
+ * A route-table entry: its activity, the tiles it keeps by key, and the screen
+ * builder, which defers to the first registration of the app with the same route.
+ */
+export function createRegistration(
+  config: ActivityConfig,
+  tiles: ReadonlyMap<string, DashboardTile>,
+): ActivityRegistration {
+  const registration: ActivityRegistration = {
+    kind: config.kind,
+    config,
+    buildScreen(app: AppConfig): ScreenDescriptor {
+      const first = app.activities.find((entry) => entry.config.route === config.route) ?? registration;
+      return screenFor(first.config);
+    },
+    tile(key: string): DashboardTile | null {
+      return tiles.get(key) ?? null;
+    },
+  };
+  return registration;
+}
