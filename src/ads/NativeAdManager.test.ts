@@ -72,6 +72,7 @@ describe('NativeAdSlotModel', () => {
       for (const event of events) s.controller.emit(event);
       expect(s.slot.state.state).toEqual(state);
       expect(s.onRemove).toHaveBeenCalledTimes(removed);
+      expect(s.slot.removed).toBe(removed === 1);
     },
   );
 

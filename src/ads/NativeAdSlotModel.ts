@@ -27,6 +27,7 @@ export class NativeAdSlotModel {
   readonly #bridge: NativeAdBridge;
   #onRemove: () => void;
   #shown: ShownAd | null = null;
+  #removed = false;
 
   constructor(unit: NativeAdUnit, bridge: NativeAdBridge, onRemove: () => void) {
     this.unit = unit;
@@ -41,6 +42,11 @@ export class NativeAdSlotModel {
 
   get controller(): NativeAdController | null {
     return this.#shown?.controller ?? null;
+  }
+
+  /** Whether the slot has asked for its card's removal (its ad failed before loading). */
+  get removed(): boolean {
+    return this.#removed;
   }
 
   setRemoveAction(onRemove: () => void): void {
@@ -77,7 +83,9 @@ export class NativeAdSlotModel {
       this.state.markLoaded();
     } else if (loadState === 'loadError') {
       this.state.markFailed();
-      if (!this.state.state.loaded) this.#onRemove();
+      if (this.state.state.loaded) return;
+      this.#removed = true;
+      this.#onRemove();
     }
   }
 }

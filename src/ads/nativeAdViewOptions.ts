@@ -8,9 +8,14 @@ function text(fontSize: number, color: Colour, backgroundColor: Colour | null = 
   return { fontSize, color, backgroundColor, visible: true };
 }
 
-/** The look of a card's native ad, coloured from the colour scheme in force (index 0 holds entry 1). */
+/** Entry n (1 to 13) of a colour scheme whose index 0 holds entry 1. */
+export function schemeEntry(scheme: readonly Colour[], n: number): Colour {
+  return scheme[n - 1] ?? BLACK;
+}
+
+/** The look of a card's native ad, coloured from the colour scheme in force. */
 export function nativeAdViewOptions(scheme: readonly Colour[]): NativeAdViewOptions {
-  const entry = (n: number): Colour => scheme[n - 1] ?? BLACK;
+  const entry = (n: number): Colour => schemeEntry(scheme, n);
   return {
     showMediaContent: true,
     ratingColor: 0xffffeb3b,
