@@ -1,18 +1,18 @@
 import type { GalleryPhoto } from '../config/types';
 import { WALLPAPER_ERROR } from '../platform/Wallpaper';
-import type { ChoiceEntry, GalleryOverlays } from './GalleryOverlays';
+import type { Choice, Overlays } from '../ui/overlays/types';
 import { setWallpaper, type ScreenSize, type SetWallpaperServices, type WallpaperLocation } from './setWallpaper';
 
 const MATERIAL = 'MaterialIcons';
 
-export const WALLPAPER_CHOICES: ChoiceEntry<WallpaperLocation>[] = [
+export const WALLPAPER_CHOICES: Choice<WallpaperLocation>[] = [
   { label: 'Home screen', icon: { codePoint: 0xe7ba, fontFamily: MATERIAL }, value: 'homeScreen' },
   { label: 'Lock screen', icon: { codePoint: 0xe843, fontFamily: MATERIAL }, value: 'lockScreen' },
   { label: 'Both', icon: { codePoint: 0xe9f6, fontFamily: MATERIAL }, value: 'both' },
 ];
 
 export interface SetWallpaperPress extends SetWallpaperServices {
-  readonly overlays: GalleryOverlays;
+  readonly overlays: Overlays;
   /** The picture on screen at the moment it is asked for. */
   readonly currentPicture: () => GalleryPhoto | undefined;
   readonly screenSize: () => ScreenSize;

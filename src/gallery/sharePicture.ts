@@ -2,12 +2,12 @@ import type { GalleryPhoto } from '../config/types';
 import type { AssetPort } from '../platform/Assets';
 import { debugPrint, failureText } from '../platform/diagnostics';
 import type { SharePort } from '../platform/Share';
-import type { GalleryOverlays } from './GalleryOverlays';
+import type { Overlays } from '../ui/overlays/types';
 
 export const SHARE_MEDIA_TYPE = 'image/*';
 
 export interface SharePress {
-  readonly overlays: GalleryOverlays;
+  readonly overlays: Overlays;
   readonly assets: AssetPort;
   readonly share: SharePort;
   readonly currentPicture: () => GalleryPhoto | undefined;

@@ -1,15 +1,21 @@
-import type { ChoiceEntry, GalleryOverlays, ProgressHandle, SnackBarRequest } from '../GalleryOverlays';
+import type {
+  ChoiceDialogOptions,
+  Overlays,
+  ProgressHandle,
+  SnackBarHandle,
+  SnackBarOptions,
+} from '../../ui/overlays/types';
 
 /** Records what the flows show; the choice dialog answers `choice` (null = dismissed). */
-export class FakeGalleryOverlays implements GalleryOverlays {
+export class FakeGalleryOverlays implements Overlays {
   readonly events: string[] = [];
-  readonly snackBars: SnackBarRequest[] = [];
-  readonly dialogs: { title: string; choices: ChoiceEntry<unknown>[] }[] = [];
+  readonly snackBars: SnackBarOptions[] = [];
+  readonly dialogs: ChoiceDialogOptions<unknown>[] = [];
   choice: unknown = null;
 
-  async showChoiceDialog<T>(request: { title: string; choices: ChoiceEntry<T>[] }): Promise<T | null> {
-    this.dialogs.push(request);
-    this.events.push(`choice:${request.title}`);
+  async showChoiceDialog<T>(options: ChoiceDialogOptions<T>): Promise<T | null> {
+    this.dialogs.push(options);
+    this.events.push(`choice:${options.title}`);
     return this.choice as T | null;
   }
 
@@ -22,8 +28,9 @@ export class FakeGalleryOverlays implements GalleryOverlays {
     };
   }
 
-  showSnackBar(request: SnackBarRequest): void {
-    this.events.push(`snack:${request.message}`);
-    this.snackBars.push(request);
+  showSnackBar(options: SnackBarOptions): SnackBarHandle {
+    this.events.push(`snack:${options.message}`);
+    this.snackBars.push(options);
+    return { dismiss: () => undefined, closed: new Promise(() => undefined) };
   }
 }

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { usePlatform } from '../app/PlatformScope';
+import type { GalleryConfig, GalleryPhoto } from '../config/types';
+import { debugPrint, failureText } from '../platform/diagnostics';
+import { CircularProgress } from '../ui/CircularProgress';
+import { useNavigationStack } from '../ui/navigation/useNavigationStack';
+import { useOverlays } from '../ui/overlays/useOverlays';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { ThemeScope, useTheme } from '../ui/theme/ThemeScope';
+import { useStateHolder } from '../ui/useStateHolder';
+import { nextDeveloperLogSequence } from './developerLogSequence';
+import { CriticalErrorPanel, ErrorPanel } from './ErrorPanel';
+import type { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { identityTag } from './identityTag';
+import { PaginationTrigger } from './PaginationTrigger';
+import { indexOfEqualPhoto } from './photoEquals';
+import { loadPhotoViewer } from './photoViewerLoader';
+import { useGalleryReactions } from './useGalleryReactions';
+
+/** The gallery screen's body: whatever the cubit's current state calls for. */
+export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; readonly config: GalleryConfig }) {
+  const state = useStateHolder(cubit);
+  const platform = usePlatform();
+  const theme = useTheme();
+  const overlays = useOverlays();
+  const stack = useNavigationStack();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [trigger] = useState(() => new PaginationTrigger());
+  const [taggedIndex, setTaggedIndex] = useState<number | null>(null);
+  useGalleryReactions(cubit, scrollRef, trigger, overlays, theme);
+  useEffect(() => warmUpViewer(), []);
+
+  const pictures = 'pictures' in state ? state.pictures : null;
+  const open = useCallback(
+    (index: number) => {
+      if (pictures === null) return;
+      void openViewer(pictures, index, (start, build) => {
+        const image = pictures[start]?.image ?? '';
+        flushSync(() => setTaggedIndex(start));
+        stack.pushPage({
+          name: null,
+          transitionTag: identityTag(image),
+          build: () => <ThemeScope theme={theme}>{build(setTaggedIndex)}</ThemeScope>,
+        });
+      });
+    },
+    [pictures, stack, theme],
+  );
+  const onScrollPosition = useCallback(
+    (offset: number, maxOffset: number) => {
+      if (!trigger.onScroll(offset, maxOffset)) return;
+      platform.developerLog.write('onPaginationTriggered', platform.clock.now(), nextDeveloperLogSequence());
+      void cubit.loadMore();
+    },
+    [trigger, platform, cubit],
+  );
+
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <div className="gallery-body gallery-body--centred">
+          <CircularProgress strokeWidth={4} />
+        </div>
+      );
+    case 'GalleryFailure':
+      return (
+        <div className="gallery-body gallery-body--centred">
+          <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+        </div>
+      );
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailure':
+    case 'GalleryMoreLoaded':
+    case 'GalleryLoadMoreFailure':
+    case 'GalleryConnectionRestored':
+    case 'GalleryLoadingMore':
+      return (
+        <div className="gallery-body">
+          <PullToRefresh onRefresh={() => cubit.refresh()} scrollRef={scrollRef}>
+            <GalleryGrid
+              pictures={state.pictures}
+              columns={config.gridColumns}
+              scrollRef={scrollRef}
+              taggedIndex={taggedIndex}
+              fallbackIconColor={theme.colors.primary}
+              label={config.title}
+              onOpen={open}
+              onScrollPosition={onScrollPosition}
+            />
+          </PullToRefresh>
+          {state.kind === 'GalleryLoadingMore' && (
+            <div className="gallery-body__more">
+              <CircularProgress strokeWidth={4} />
+            </div>
+          )}
+        </div>
+      );
+    default:
+      return <CriticalErrorPanel />;
+  }
+}
+
+type BuildViewer = (onIndexChange: (index: number) => void) => ReactNode;
+
+async function openViewer(
+  pictures: readonly GalleryPhoto[],
+  index: number,
+  push: (start: number, build: BuildViewer) => void,
+): Promise<void> {
+  const tapped = pictures[index];
+  if (tapped === undefined) return;
+  const start = indexOfEqualPhoto(pictures, tapped);
+  try {
+    const { PhotoViewer } = await loadPhotoViewer();
+    push(start, (onIndexChange) => (
+      <PhotoViewer pictures={pictures} startIndex={start} onIndexChange={onIndexChange} />
+    ));
+  } catch (failure) {
+    debugPrint(failureText(failure));
+  }
+}
+
+function warmUpViewer(): () => void {
+  const load = () => void loadPhotoViewer().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(load, 1000);
+  return () => clearTimeout(timer);
+}

@@ -1,0 +1,108 @@
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { GalleryPhoto } from '../config/types';
+import { gridLayout, visibleRows, type RowRange } from './gridLayout';
+import { PictureTile } from './PictureTile';
+
+export const GRID_KEY = 'galleryPhotosGridView';
+const GAP = 4;
+/** Rows kept beyond each edge of the viewport, so a fling finds its tiles already there. */
+const OVERSCAN_ROWS = 4;
+
+export interface GalleryGridProps {
+  readonly pictures: readonly GalleryPhoto[];
+  readonly columns: number;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /** The tile that carries the shared-element tag, if any. */
+  readonly taggedIndex: number | null;
+  readonly fallbackIconColor: string;
+  readonly label: string;
+  readonly onOpen: (index: number) => void;
+  readonly onScrollPosition: (offset: number, maxOffset: number) => void;
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A scrolling grid of square tiles; only the rows near the viewport are in the document. */
+export function GalleryGrid(props: GalleryGridProps) {
+  const { pictures, columns, scrollRef, taggedIndex, fallbackIconColor, label, onOpen, onScrollPosition } = props;
+  const viewport = useViewport(scrollRef);
+  const layout = gridLayout(viewport.width, columns, GAP, pictures.length);
+  const [rows, setRows] = useState<RowRange>({ first: 0, end: 0 });
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+
+  const updateRows = useCallback(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const next = visibleRows(layoutRef.current, element.scrollTop, viewport.height, OVERSCAN_ROWS);
+    setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
+  }, [scrollRef, viewport.height]);
+
+  useLayoutEffect(updateRows, [updateRows, layout.rowCount, layout.rowPitch]);
+
+  const onScroll = () => {
+    updateRows();
+    const element = scrollRef.current;
+    if (element !== null) onScrollPosition(element.scrollTop, element.scrollHeight - element.clientHeight);
+  };
+
+  const tiles = [];
+  for (let row = rows.first; row < rows.end; row += 1) {
+    for (let column = 0; column < layout.columns; column += 1) {
+      const index = row * layout.columns + column;
+      const photo = pictures[index];
+      if (photo === undefined) break;
+      tiles.push(
+        <PictureTile
+          key={index}
+          photo={photo}
+          index={index}
+          top={row * layout.rowPitch}
+          left={column * (layout.cell + GAP)}
+          size={layout.cell}
+          tagged={index === taggedIndex}
+          fallbackIconColor={fallbackIconColor}
+          onOpen={onOpen}
+        />,
+      );
+    }
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      className="gallery-grid"
+      data-key={GRID_KEY}
+      data-testid={GRID_KEY}
+      role="region"
+      aria-label={label}
+      onScroll={onScroll}
+    >
+      <div className="gallery-grid__content" style={{ height: layout.contentHeight }}>
+        {tiles}
+      </div>
+    </div>
+  );
+}
+
+/** The scroll view's inner size, followed as it changes (rotation, banner appearing). */
+function useViewport(ref: RefObject<HTMLElement | null>): Viewport {
+  const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    const measure = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setViewport((current) => (current.width === next.width && current.height === next.height ? current : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return viewport;
+}

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { usePlatform } from '../app/PlatformScope';
+import type { GalleryConfig } from '../config/types';
+import { ScreenFrame } from '../screens/ScreenFrame';
+import { useOwnedHolder } from '../screens/useOwnedHolder';
+import { benchPictures } from './benchPictures';
+import { ConfiguredPictureSource } from './ConfiguredPictureSource';
+import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
+import './gallery.css';
+
+/** A gallery's pictures as a grid inside the common screen frame. */
+export function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
+  const platform = usePlatform();
+  // Closed with the screen: that also ends a connectivity watch still waiting for the network.
+  const cubit = useOwnedHolder(() => {
+    const photos = benchPictures(config.photos, window.location.search);
+    return new GalleryCubit(new ConfiguredPictureSource(photos), platform.connectivity);
+  });
+  useEffect(() => {
+    if (!cubit.isClosed) void cubit.load();
+  }, [cubit]);
+  return <ScreenFrame config={config} body={<GalleryBody cubit={cubit} config={config} />} />;
+}

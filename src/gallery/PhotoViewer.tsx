@@ -1,0 +1,98 @@
+import 'photoswipe/style.css';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { usePlatform } from '../app/PlatformScope';
+import type { GalleryPhoto } from '../config/types';
+import { Icon } from '../ui/Icon';
+import { TOOLKIT_ICONS } from '../ui/iconTable';
+import { useNavigationStack } from '../ui/navigation/useNavigationStack';
+import { useTransitionName } from '../ui/navigation/useTransitionName';
+import { useOverlays } from '../ui/overlays/useOverlays';
+import { useTheme } from '../ui/theme/ThemeScope';
+import { identityTag } from './identityTag';
+import { pressSetWallpaper } from './pressSetWallpaper';
+import { sharePicture } from './sharePicture';
+import { usePhotoSwipe } from './usePhotoSwipe';
+import './PhotoViewer.css';
+
+export interface PhotoViewerProps {
+  readonly pictures: readonly GalleryPhoto[];
+  readonly startIndex: number;
+  /** Told whenever another page becomes the current one. */
+  readonly onIndexChange?: (index: number) => void;
+}
+
+const MATERIAL = 'MaterialIcons';
+
+/** The pictures one at a time, full screen, with zoom, share and set-as-wallpaper. */
+export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewerProps) {
+  const platform = usePlatform();
+  const overlays = useOverlays();
+  const theme = useTheme();
+  const stack = useNavigationStack();
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(startIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+
+  const onChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      onIndexChange?.(next);
+    },
+    [onIndexChange],
+  );
+  const pager = usePhotoSwipe(hostRef, pictures, startIndex, {
+    onChange,
+    onTap: () => setControlsVisible((visible) => !visible),
+    onZoomedOut: () => setControlsVisible(true),
+  });
+  const transitionName = useTransitionName(identityTag(pictures[index]?.image ?? ''));
+  useLayoutEffect(() => pager.setTransitionName(transitionName), [pager, transitionName, index]);
+
+  const currentPicture = () => pictures[pager.nearestIndex()];
+  const onZoom = () => {
+    pager.zoomToFill();
+    setControlsVisible(false);
+  };
+  const onShare = () => void sharePicture({ overlays, assets: platform.assets, share: platform.share, currentPicture });
+  const onSetWallpaper = () =>
+    void pressSetWallpaper({
+      overlays,
+      assets: platform.assets,
+      wallpaper: platform.wallpaper,
+      currentPicture,
+      screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+      colours: { failure: theme.colors.error, success: theme.colors.primary, text: theme.colors.onPrimary },
+    });
+
+  return (
+    <div
+      className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
+      style={{ '--viewer-background': controlsVisible ? theme.colors.primary : '#000' } as CSSProperties}
+      data-testid="photoViewer"
+    >
+      <div ref={hostRef} className="photo-viewer__pages" />
+      <header className="photo-viewer__app-bar photo-viewer__control" inert={!controlsVisible}>
+        <button type="button" className="photo-viewer__back" aria-label="Back" onClick={() => stack.pop()}>
+          <Icon {...TOOLKIT_ICONS.back} size={24} />
+        </button>
+        <h1 className="photo-viewer__title">{pictures[index]?.title ?? ''}</h1>
+      </header>
+      <div className="photo-viewer__buttons photo-viewer__control" inert={!controlsVisible}>
+        <button type="button" className="photo-viewer__fab" aria-label="Zoom" onClick={onZoom}>
+          <Icon codePoint={0xeaff} fontFamily={MATERIAL} size={24} />
+        </button>
+        <button type="button" className="photo-viewer__fab" aria-label="Share" onClick={onShare}>
+          <Icon codePoint={0xe9d8} fontFamily={MATERIAL} size={24} />
+        </button>
+        {platform.supportsWallpaper && (
+          <button type="button" className="photo-viewer__fab photo-viewer__fab--extended" onClick={onSetWallpaper}>
+            <span>SET AS WALLPAPER</span>
+            <Icon codePoint={0xead5} fontFamily={MATERIAL} size={24} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default PhotoViewer;
