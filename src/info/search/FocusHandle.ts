@@ -29,6 +29,11 @@ export class FocusHandle {
     this.#target?.focus();
   }
 
+  /** Honours the last request again, once the field has become focusable (shown, no longer inert). */
+  settle(): void {
+    if (!this.#disposed && this.#wantsFocus) this.#target?.focus();
+  }
+
   /** Removes focus from the field; it goes back to the enclosing focus scope. */
   unfocus(): void {
     if (this.#disposed) return;

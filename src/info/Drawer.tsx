@@ -1,0 +1,70 @@
+import { ActivityNavigator } from '../app/ActivityNavigator';
+import { assetUrl } from '../config/AssetCatalog';
+import type { DrawerConfig } from '../config/types';
+import { Icon } from '../ui/Icon';
+import type { NavigationStackApi } from '../ui/navigation/types';
+import { useTheme } from '../ui/theme/ThemeScope';
+import { DrawerDividerLine } from './DrawerDividerLine';
+import { DrawerItemRow } from './DrawerItemRow';
+import './Drawer.css';
+
+const ABOUT_ICON = 0xe7da;
+const ABOUT_ROUTE = '/about';
+const BOTTOM_DIVIDER = { height: 1, thickness: 0.4, indent: 0 } as const;
+
+export interface DrawerProps {
+  readonly drawer: DrawerConfig;
+  /** The stack as seen from the open drawer: one pop closes the drawer. */
+  readonly stack: NavigationStackApi;
+}
+
+/** The navigation drawer's panel: header, the configured entries, and the fixed About row. */
+export function Drawer({ drawer, stack }: DrawerProps) {
+  const theme = useTheme();
+  const iconProps = { size: theme.iconStyle.size, color: theme.iconStyle.color };
+  const openAbout = () => {
+    // Straight to the stack: no permission check, no interstitial.
+    stack.pop();
+    stack.push(ABOUT_ROUTE);
+  };
+  return (
+    <nav className="drawer" aria-label="Navigation menu">
+      <header
+        className="drawer__header"
+        style={{ backgroundImage: `url("${assetUrl(drawer.headerImage, 'screen')}")` }}
+      >
+        <h2 className="drawer__title">{drawer.headerTitle}</h2>
+        {drawer.headerSubtitle === '' ? null : <p className="drawer__subtitle">{drawer.headerSubtitle}</p>}
+      </header>
+      <ul className="drawer__items">
+        {drawer.items.map((item, index) =>
+          item.kind === 'divider' ? (
+            <DrawerDividerLine key={index} divider={item} />
+          ) : (
+            <DrawerItemRow
+              key={index}
+              icon={
+                <Icon
+                  codePoint={item.activity.icon.codePoint}
+                  fontFamily={item.activity.icon.fontFamily}
+                  mirror={item.activity.icon.matchTextDirection}
+                  {...iconProps}
+                />
+              }
+              title={item.activity.title}
+              onPress={() => ActivityNavigator.instance.openActivityFromDrawer(stack, item.activity)}
+            />
+          ),
+        )}
+      </ul>
+      <ul className="drawer__bottom">
+        <DrawerDividerLine divider={BOTTOM_DIVIDER} />
+        <DrawerItemRow
+          icon={<Icon codePoint={ABOUT_ICON} fontFamily="MaterialIcons" {...iconProps} color={theme.colors.primary} />}
+          title="About"
+          onPress={openAbout}
+        />
+      </ul>
+    </nav>
+  );
+}

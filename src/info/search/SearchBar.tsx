@@ -1,0 +1,52 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useBackHandler } from '../../ui/navigation/useBackHandler';
+import { useStateHolder } from '../../ui/useStateHolder';
+import { QueryField } from './QueryField';
+import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
+import './SearchBar.css';
+
+export interface SearchBarProps {
+  readonly mode: SearchModeHolder;
+  readonly onQueryChange: (text: string) => void;
+  /** Toolbar height; the bar is as high. */
+  readonly height: number;
+  /** In the frame the bar also covers the status bar above the toolbar. */
+  readonly coversStatusBar: boolean;
+}
+
+/**
+ * The search bar laid over the app bar. It is revealed from the top right while
+ * the search is open and hidden (and inert) while it is closed.
+ */
+export function SearchBar({ mode, onQueryChange, height, coversStatusBar }: SearchBarProps) {
+  const state = useStateHolder(mode);
+  const open = state.kind === 'SearchOpen';
+
+  const drawnOpen = useRef(open);
+  useEffect(() => {
+    drawnOpen.current = open;
+  });
+  useBackHandler(() => {
+    const consumed = drawnOpen.current;
+    mode.dispatch(CloseSearch);
+    return consumed;
+  });
+
+  // The focus request came while the field was still hidden: honour it now that it is shown.
+  useLayoutEffect(() => {
+    if (open) mode.focus.settle();
+  }, [open, mode]);
+
+  const barHeight = coversStatusBar ? `calc(${height}px + env(safe-area-inset-top, 0px))` : `${height}px`;
+  return (
+    <div
+      className={`search-bar ${open ? 'search-bar--open' : 'search-bar--closed'}`}
+      style={{ height: barHeight, paddingTop: coversStatusBar ? 'env(safe-area-inset-top, 0px)' : 0 }}
+      inert={!open}
+      aria-hidden={open ? undefined : true}
+      data-testid="search-bar"
+    >
+      <QueryField mode={mode} onQueryChange={onQueryChange} />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { AppBarAction } from '../config/types';
+import { useNavigationStack } from '../ui/navigation/useNavigationStack';
+import { AppBarIconButton } from './AppBarIconButton';
+import { layoutAppBarActions } from './layoutAppBarActions';
+import { OverflowMenuButton } from './OverflowMenuButton';
+
+/**
+ * The configured actions by the action rule: up to three icon buttons, or two
+ * and an overflow menu of the rest. An action pushes its route straight on the
+ * stack; it never goes through the activity navigator, so no interstitial.
+ */
+export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] | null }) {
+  const stack = useNavigationStack();
+  const { buttons, overflow } = layoutAppBarActions(actions);
+  const run = (action: AppBarAction) => stack.push(action.run.route);
+  return (
+    <>
+      {buttons.map((action) => (
+        <AppBarIconButton
+          key={action.id}
+          icon={action.icon}
+          label={action.menuText}
+          iconSize={action.iconSize}
+          padding={action.padding}
+          mirror={action.icon.matchTextDirection}
+          onClick={() => run(action)}
+        />
+      ))}
+      {overflow.length === 0 ? null : <OverflowMenuButton actions={overflow} onChoose={run} />}
+    </>
+  );
+}

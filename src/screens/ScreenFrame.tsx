@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ActivityNavigator } from '../app/ActivityNavigator';
+import { useAppConfig } from '../app/ConfigScope';
+import type { ActivityConfig } from '../config/types';
+import { ResultsView } from '../info/search/ResultsView';
+import { SearchResultsHolder } from '../info/search/SearchResultsHolder';
+import { CrossFade } from '../ui/CrossFade';
+import { useNavigationStack } from '../ui/navigation/useNavigationStack';
+import { useStateHolder } from '../ui/useStateHolder';
+import { FrameAppBar } from './FrameAppBar';
+import { FrameScaffold } from './FrameScaffold';
+import { useOwnedHolder } from './useOwnedHolder';
+import './ScreenFrame.css';
+
+const CROSS_FADE_MS = 200;
+
+export interface ScreenFrameProps {
+  readonly config: ActivityConfig;
+  readonly body: ReactNode;
+}
+
+/**
+ * The common frame of activity screens: the shared outer layers, the app bar
+ * with its search bar, and the body cross-faded with the search results.
+ */
+export function ScreenFrame({ config, body }: ScreenFrameProps) {
+  const app = useAppConfig();
+  const results = useOwnedHolder(() => new SearchResultsHolder(app));
+  return (
+    <FrameScaffold config={config}>
+      <FrameAppBar config={config} onQueryChange={(text) => results.queryChanged(text)} />
+      <FrameContent body={body} results={results} />
+    </FrameScaffold>
+  );
+}
+
+function FrameContent({ body, results }: { body: ReactNode; results: SearchResultsHolder }) {
+  const state = useStateHolder(results);
+  const stack = useNavigationStack();
+  return (
+    <div className="screen-frame__content">
+      <CrossFade
+        showSecond={state.kind === 'SearchHits'}
+        first={body}
+        second={
+          <ResultsView
+            results={state.results}
+            variant="frame"
+            onChoose={(activity) => ActivityNavigator.instance.openActivity(stack, activity)}
+          />
+        }
+        durationMs={CROSS_FADE_MS}
+      />
+    </div>
+  );
+}
