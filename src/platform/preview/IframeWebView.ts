@@ -12,6 +12,20 @@ import './previewDevice.css';
 export type PageProbe = (url: string) => Promise<WebViewLoadError | null>;
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+// A page of the app's own origin with both scripts and same-origin could lift its own sandbox; it runs without same-origin.
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-popups allow-forms';
+
+function navigate(frame: HTMLIFrameElement, url: string): void {
+  const document = frame.ownerDocument;
+  let ownOrigin = true;
+  try {
+    ownOrigin = new URL(url, document.baseURI).origin === new URL(document.baseURI).origin;
+  } catch {
+    // An unparsable address gets the stricter sandbox.
+  }
+  frame.setAttribute('sandbox', ownOrigin ? SANDBOX_OWN_ORIGIN : SANDBOX);
+  frame.setAttribute('src', url);
+}
 
 /**
  * The in-app web view as a sandboxed frame filling its container. A page that cannot be reached is reported
@@ -23,7 +37,7 @@ export class IframeWebView implements WebViewPort {
   mount(container: HTMLElement, options: InAppWebViewOptions): MountedWebView {
     const frame = container.ownerDocument.createElement('iframe');
     frame.className = 'preview-web-view';
-    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute('sandbox', SANDBOX_OWN_ORIGIN);
     frame.setAttribute('title', 'Web page');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.allow = options.settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay';
@@ -33,13 +47,13 @@ export class IframeWebView implements WebViewPort {
     const controller: WebViewController = {
       loadAsset: (path) => {
         replaced = true;
-        frame.setAttribute('src', path);
+        navigate(frame, path);
       },
     };
     void this.probe(options.url).then(
       (failure) => {
         if (disposed || replaced) return;
-        if (failure === null) frame.setAttribute('src', options.url);
+        if (failure === null) navigate(frame, options.url);
         else options.onLoadError(controller, failure.url, failure.code, failure.message);
       },
       () => undefined,
