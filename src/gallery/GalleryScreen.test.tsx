@@ -1,0 +1,126 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Shell } from '../app/Shell';
+import type { GalleryPhoto } from '../config/types';
+import { resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
+import { createFakePlatform } from '../platform/testing';
+import { gallery, registration, testApp } from '../screens/testing/testApp';
+import { BackDispatcher } from '../ui/navigation/BackDispatcher';
+import { NavigationStack } from '../ui/navigation/NavigationStack';
+import { resetDeveloperLogSequence } from './developerLogSequence';
+import type { PhotoViewerProps } from './PhotoViewer';
+import { photo, photos } from './testing/galleryFixtures';
+
+vi.mock('../config/AssetCatalog', () => ({
+  assetUrl: (path: string, variant: string) => `variants/${path}.${variant}.webp`,
+  assetInfo: () => ({ width: 1080, height: 1920, placeholder: '#123456' }),
+}));
+
+vi.mock('./photoViewerLoader', () => ({
+  loadPhotoViewer: async () => ({
+    PhotoViewer: ({ pictures, startIndex }: PhotoViewerProps) => (
+      <p data-testid="viewer">
+        {startIndex} of {pictures.length}: {pictures[startIndex]?.title}
+      </p>
+    ),
+  }),
+}));
+
+const GRID_WIDTH = 360;
+const GRID_HEIGHT = 4000;
+
+function mount(pictures: readonly GalleryPhoto[]) {
+  const config = { ...gallery('/g', 'Kemsa'), bannerEnabled: false, photos: pictures };
+  const stack = new NavigationStack('/g');
+  const { platform, fakes } = createFakePlatform();
+  render(
+    <Shell
+      app={testApp([registration(config)])}
+      platform={platform}
+      stack={stack}
+      backDispatcher={new BackDispatcher(stack)}
+    />,
+  );
+  return { stack, fakes };
+}
+
+beforeEach(() => {
+  setDebugPrint(() => undefined);
+  resetDeveloperLogSequence();
+  // happy-dom does no layout: give the grid's scroll view a phone-like width and a tall viewport.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('gallery-grid') ? GRID_WIDTH : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('gallery-grid') ? GRID_HEIGHT : 0;
+  });
+});
+afterEach(resetDebugPrint);
+
+describe('GalleryScreen', () => {
+  it('shows one square thumbnail tile per picture', async () => {
+    mount(photos(14));
+    const grid = await screen.findByTestId('galleryPhotosGridView');
+    const tiles = within(grid).getAllByRole('button');
+    expect(tiles).toHaveLength(14);
+    expect(tiles[0]?.getAttribute('aria-label')).toBe('Tovrek (1)');
+    expect(tiles[0]?.style.width).toBe('178px');
+    expect(tiles[0]?.style.height).toBe('178px');
+    expect(tiles[13]?.style.top).toBe(`${6 * 182}px`);
+    expect(tiles[13]?.style.left).toBe('182px');
+    const images = grid.querySelectorAll('img');
+    expect([...images].map((image) => image.getAttribute('src'))).toEqual(
+      photos(14).map((p) => `variants/${p.image}.thumb.webp`),
+    );
+    expect(images[0]?.getAttribute('decoding')).toBe('async');
+  });
+
+  it('keeps only the rows near the viewport in the document', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('gallery-grid') ? 640 : 0;
+    });
+    mount(photos(2000));
+    const grid = await screen.findByTestId('galleryPhotosGridView');
+    expect(within(grid).getAllByRole('button').length).toBeLessThanOrEqual(2 * (4 + 4 + 1));
+    expect((grid.firstElementChild as HTMLElement).style.height).toBe(`${1000 * 178 + 999 * 4}px`);
+  });
+
+  it('opens the viewer at the first picture equal to the tapped one', async () => {
+    const twin = photo(5);
+    const pictures = [photo(1), twin, photo(2), { ...twin }];
+    const { stack } = mount(pictures);
+    const grid = await screen.findByTestId('galleryPhotosGridView');
+    await userEvent.click(within(grid).getAllByRole('button')[3] as HTMLElement);
+    expect((await screen.findByTestId('viewer')).textContent).toBe('1 of 4: Tovrek (5)');
+    expect(stack.entries).toHaveLength(2);
+    expect(stack.entries[1]?.page?.transitionTag).toMatch(/^\d+$/);
+  });
+
+  it('shows "No pictures found" with "Try again" for an empty gallery', async () => {
+    mount([]);
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByRole('heading').textContent).toBe('No pictures found');
+    expect(alert.textContent).toContain('No pictures have been added yet. Please, contact the developer.');
+    await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('No pictures found');
+  });
+
+  it('logs the pagination trigger at the end of the grid and changes nothing', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('gallery-grid') ? 640 : 0;
+    });
+    const { fakes } = mount(photos(14));
+    const grid = await screen.findByTestId('galleryPhotosGridView');
+    const max = 7 * 178 + 6 * 4 - 640;
+    vi.spyOn(grid, 'scrollHeight', 'get').mockReturnValue(max + 640);
+    for (const offset of [300, max]) {
+      grid.scrollTop = offset;
+      act(() => void grid.dispatchEvent(new Event('scroll')));
+    }
+    expect(fakes.developerLog.entries).toEqual([
+      { entry: 'onPaginationTriggered', timeMs: fakes.clock.now(), sequenceNumber: 1 },
+    ]);
+    expect(within(grid).getAllByRole('button')).toHaveLength(14);
+  });
+});
