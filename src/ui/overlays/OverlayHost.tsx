@@ -1,0 +1,89 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { BackDispatcher } from '../navigation/BackDispatcher';
+import { useBackDispatcher } from '../navigation/useNavigationStack';
+import { ChoiceDialogView } from './ChoiceDialogView';
+import { OverlayContext } from './OverlayContext';
+import { OverlayController, type DialogRequest } from './OverlayController';
+import { ProgressDialogView } from './ProgressDialogView';
+import { SnackBarView } from './SnackBarView';
+import './Overlays.css';
+
+export interface OverlayHostProps {
+  readonly children?: ReactNode;
+  /** Back presses close the top dialog first; the dispatcher of the NavigationScope above when absent. */
+  readonly backDispatcher?: BackDispatcher;
+  /** For tests: a controller of one's own (with fake timers). */
+  readonly controller?: OverlayController;
+}
+
+/**
+ * Mounted once around the app: hands out useOverlays() and draws the dialogs
+ * and the snack bar above everything it wraps (a full-size box).
+ */
+export function OverlayHost({ children, backDispatcher, controller: given }: OverlayHostProps) {
+  const [own] = useState(() => new OverlayController());
+  const controller = given ?? own;
+  const state = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.state,
+  );
+  const scopeDispatcher = useBackDispatcher();
+  const dispatcher = backDispatcher ?? scopeDispatcher;
+  const anyDialog = state.dialogs.length > 0;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.settle(state));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, state]);
+
+  useEffect(() => {
+    if (!anyDialog || dispatcher === null) return undefined;
+    return dispatcher.registerOverlay(() => {
+      const top = controller.state.dialogs.at(-1);
+      // A progress dialog swallows the press: the work behind it must finish first.
+      if (top?.kind === 'choice') controller.dismiss(top.id);
+      return top !== undefined;
+    });
+  }, [anyDialog, dispatcher, controller]);
+
+  const snackBarStyle = { '--snack-bar-clearance': `${state.snackBarClearance}px` } as CSSProperties;
+  return (
+    <OverlayContext.Provider value={controller}>
+      <div className="overlay-host">
+        <div className="overlay-host__content" inert={anyDialog}>
+          {children}
+        </div>
+        <div className="snack-bar-region" role="status" aria-live="polite" style={snackBarStyle} inert={anyDialog}>
+          {state.snackBar !== null && (
+            <SnackBarView
+              key={state.snackBar.id}
+              snackBar={state.snackBar}
+              onAction={() => controller.pressSnackBarAction(state.snackBar?.id ?? 0)}
+            />
+          )}
+        </div>
+        {state.dialogs.map((dialog) => (
+          <DialogView key={dialog.id} dialog={dialog} controller={controller} />
+        ))}
+      </div>
+    </OverlayContext.Provider>
+  );
+}
+
+function DialogView({
+  dialog,
+  controller,
+}: {
+  readonly dialog: DialogRequest;
+  readonly controller: OverlayController;
+}) {
+  if (dialog.kind === 'progress') return <ProgressDialogView message={dialog.message} />;
+  return (
+    <ChoiceDialogView
+      title={dialog.title}
+      choices={dialog.choices}
+      onChoose={(index) => controller.choose(dialog.id, index)}
+      onDismiss={() => controller.dismiss(dialog.id)}
+    />
+  );
+}
