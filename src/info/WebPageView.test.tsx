@@ -1,13 +1,12 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlatformScope } from '../app/PlatformScope';
-import type { Platform } from '../platform/Platform';
-import { FakeWebView, type FakeMountedWebView } from '../platform/testing/FakeWebView';
+import { createFakePlatform, type FakeMountedWebView } from '../platform/testing';
 import { WebPageView } from './WebPageView';
 
 function renderPage(url: string) {
-  const webView = new FakeWebView();
-  const platform = { webView } as unknown as Platform;
+  const { platform, fakes } = createFakePlatform();
+  const webView = fakes.webView;
   const page = (pageUrl: string) => (
     <PlatformScope platform={platform}>
       <WebPageView url={pageUrl} />
