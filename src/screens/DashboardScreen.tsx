@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { NativeAdSlotRegistryScope } from '../ads/NativeAdSlotRegistryScope';
 import { ActivityNavigator } from '../app/ActivityNavigator';
 import { useAppConfig } from '../app/ConfigScope';
 import { resolveDashboardTiles } from '../config/resolveDashboardTiles';
@@ -48,20 +49,22 @@ export function DashboardScreen({ config }: { readonly config: DashboardConfig }
   return (
     <FrameScaffold config={config}>
       <div className="dashboard" style={{ '--dashboard-toolbar-height': `${config.appBarHeight}px` } as CSSProperties}>
-        <CrossFade
-          showSecond={showResults}
-          first={
-            <div className="dashboard__scroller" {...gridScroll.props}>
-              <DashboardGrid tiles={grid.tiles} columns={config.columns} onOpen={open} onRemove={remove} />
-            </div>
-          }
-          second={
-            <div className="dashboard__scroller" {...resultsScroll.props}>
-              <ResultsView results={searchState.results} variant="dashboard" onChoose={open} />
-            </div>
-          }
-          durationMs={CROSS_FADE_MS}
-        />
+        <NativeAdSlotRegistryScope>
+          <CrossFade
+            showSecond={showResults}
+            first={
+              <div className="dashboard__scroller" {...gridScroll.props}>
+                <DashboardGrid tiles={grid.tiles} columns={config.columns} onOpen={open} onRemove={remove} />
+              </div>
+            }
+            second={
+              <div className="dashboard__scroller" {...resultsScroll.props}>
+                <ResultsView results={searchState.results} variant="dashboard" onChoose={open} />
+              </div>
+            }
+            durationMs={CROSS_FADE_MS}
+          />
+        </NativeAdSlotRegistryScope>
         <DashboardAppBar
           config={config}
           header={header}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildFixtureConfig } from '../../config/fixtures/buildFixtureConfig';
 import { about, dashboard, gallery, registration, testApp } from '../../screens/testing/testApp';
 import { keywordEntries } from './keywordEntries';
 import { searchActivities } from './searchActivities';
@@ -32,6 +33,14 @@ describe('searchActivities', () => {
     const ranked = titles('tovrek (43)');
     expect(ranked[0]).toBe('Twin A');
     expect(ranked[1]).toBe('Twin B');
+  });
+
+  it.each([
+    ['bamboo (1)', ['Bamboo Set', 'Bamboo Set Again']],
+    ['photo', ['Moon Ridge', 'Empty Pack', 'Bamboo Set', 'Bamboo Set Again']],
+  ])('ranks the fixture galleries for %j, equal texts side by side', (query, expected) => {
+    const fixture = buildFixtureConfig();
+    expect(searchActivities(fixture, query).map((activity) => activity.title)).toEqual(expected);
   });
 
   it('never finds activities without keywords', () => {
