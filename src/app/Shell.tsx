@@ -1,0 +1,50 @@
+import { useCallback, useMemo } from 'react';
+import type { AppConfig } from '../config/types';
+import type { Platform } from '../platform/Platform';
+import type { BackDispatcher } from '../ui/navigation/BackDispatcher';
+import { NavigatorView } from '../ui/navigation/NavigatorView';
+import type { NavigationStackApi } from '../ui/navigation/types';
+import { OverlayHost } from '../ui/overlays/OverlayHost';
+import { themeFor } from '../ui/theme/buildTheme';
+import { ThemeScope } from '../ui/theme/ThemeScope';
+import { ConfigScope } from './ConfigScope';
+import { PlatformScope } from './PlatformScope';
+import { RouteScreen } from './RouteScreen';
+import { buildRouteTable } from './routeTable';
+
+export interface ShellProps {
+  app: AppConfig;
+  platform: Platform;
+  stack: NavigationStackApi;
+  backDispatcher: BackDispatcher;
+  history?: History;
+}
+
+/** The root view: configuration scope, app theme, overlays and the one navigation stack. */
+export function Shell({ app, platform, stack, backDispatcher, history }: ShellProps) {
+  const routeTable = useMemo(() => buildRouteTable(app), [app]);
+  const theme = useMemo(() => themeFor(app.theme), [app]);
+  const routes = useCallback(
+    (name: string) => {
+      const registration = routeTable.get(name);
+      return registration === undefined ? null : <RouteScreen app={app} registration={registration} />;
+    },
+    [app, routeTable],
+  );
+  return (
+    <ConfigScope config={app}>
+      <PlatformScope platform={platform}>
+        <ThemeScope theme={theme}>
+          <OverlayHost stack={stack} backDispatcher={backDispatcher}>
+            <NavigatorView
+              stack={stack}
+              routes={routes}
+              backDispatcher={backDispatcher}
+              {...(history === undefined ? {} : { history })}
+            />
+          </OverlayHost>
+        </ThemeScope>
+      </PlatformScope>
+    </ConfigScope>
+  );
+}

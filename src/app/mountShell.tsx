@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../config/types';
+import type { ErrorReporterPort } from '../platform/ErrorReporter';
+import type { Platform } from '../platform/Platform';
+import { BackDispatcher } from '../ui/navigation/BackDispatcher';
+import { NavigationStack } from '../ui/navigation/NavigationStack';
+import type { NavigationObserver, StackEntry } from '../ui/navigation/types';
+import { captureUncaught } from './errorReporting';
+import { Shell } from './Shell';
+
+/** Starts the shell: the route stack on the initial route, the reporter's observer, the root view. */
+export function mountShell(container: HTMLElement, app: AppConfig, platform: Platform, window: Window): void {
+  window.document.title = app.title;
+  window.document.documentElement.lang = 'en-US';
+  const stack = new NavigationStack(app.initialRoute);
+  stack.addObserver(breadcrumbObserver(platform.errorReporter));
+  const backDispatcher = new BackDispatcher(stack);
+  const report = (error: unknown) => captureUncaught(platform.errorReporter, error);
+  const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
+  root.render(
+    <Shell app={app} platform={platform} stack={stack} backDispatcher={backDispatcher} history={window.history} />,
+  );
+}
+
+/** Records every push, pop and replacement as a navigation breadcrumb of the error reporter. */
+export function breadcrumbObserver(reporter: ErrorReporterPort): NavigationObserver {
+  const name = (entry: StackEntry | null) => entry?.name ?? null;
+  return {
+    didPush: (entry, previous) => reporter.addNavigationBreadcrumb({ action: 'push', from: name(previous), to: name(entry) }),
+    didPop: (entry, previous) => reporter.addNavigationBreadcrumb({ action: 'pop', from: name(entry), to: name(previous) }),
+    didReplace: (entry, old) => reporter.addNavigationBreadcrumb({ action: 'replace', from: name(old), to: name(entry) }),
+  };
+}

@@ -1,0 +1,16 @@
+import './ui/base.css';
+import './app/shell.css';
+import { startApp } from './app/startApp';
+import { mountShell } from './app/mountShell';
+import { createAppConfig } from './config/appConfig';
+import { createPlatform } from './platform/createPlatform';
+
+const container = document.getElementById('root');
+if (container === null) throw new Error('The page has no #root element');
+const platform = createPlatform(window);
+startApp({
+  window,
+  platform,
+  createConfig: createAppConfig,
+  startShell: (app) => mountShell(container, app, platform, window),
+});
