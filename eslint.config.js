@@ -26,6 +26,6 @@ export default tseslint.config(
       ...tseslint.configs.disableTypeChecked.languageOptions,
     },
     // Scripts run in Node and hand functions to the browser; undefined names are caught when they run.
-    rules: { 'no-undef': 'off' },
+    rules: { ...tseslint.configs.disableTypeChecked.rules, 'no-undef': 'off' },
   },
 );
