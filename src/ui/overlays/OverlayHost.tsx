@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { BackDispatcher } from '../navigation/BackDispatcher';
+import { NavigationScope } from '../navigation/NavigationContext';
+import type { NavigationStackApi } from '../navigation/types';
 import { useBackDispatcher } from '../navigation/useNavigationStack';
 import { ChoiceDialogView } from './ChoiceDialogView';
 import { OverlayContext } from './OverlayContext';
@@ -12,6 +14,8 @@ export interface OverlayHostProps {
   readonly children?: ReactNode;
   /** Back presses close the top dialog first; the dispatcher of the NavigationScope above when absent. */
   readonly backDispatcher?: BackDispatcher;
+  /** With backDispatcher: also hands both to the views it wraps, as a NavigationScope does. */
+  readonly stack?: NavigationStackApi;
   /** For tests: a controller of one's own (with fake timers). */
   readonly controller?: OverlayController;
 }
@@ -20,7 +24,7 @@ export interface OverlayHostProps {
  * Mounted once around the app: hands out useOverlays() and draws the dialogs
  * and the snack bar above everything it wraps (a full-size box).
  */
-export function OverlayHost({ children, backDispatcher, controller: given }: OverlayHostProps) {
+export function OverlayHost({ children, backDispatcher, stack, controller: given }: OverlayHostProps) {
   const [own] = useState(() => new OverlayController());
   const controller = given ?? own;
   const state = useSyncExternalStore(
@@ -51,7 +55,13 @@ export function OverlayHost({ children, backDispatcher, controller: given }: Ove
     <OverlayContext.Provider value={controller}>
       <div className="overlay-host">
         <div className="overlay-host__content" inert={anyDialog}>
-          {children}
+          {stack !== undefined && backDispatcher !== undefined ? (
+            <NavigationScope stack={stack} backDispatcher={backDispatcher}>
+              {children}
+            </NavigationScope>
+          ) : (
+            children
+          )}
         </div>
         <div className="snack-bar-region" role="status" aria-live="polite" style={snackBarStyle} inert={anyDialog}>
           {state.snackBar !== null && (
