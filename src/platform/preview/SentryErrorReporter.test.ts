@@ -34,11 +34,29 @@ describe('SentryErrorReporter', () => {
     expect(seen).toEqual([hint]);
   });
 
-  it('lends the given stack to a thrown value that is not an Error', () => {
+  it('lends the given stack to a thrown value that is not an Error', async () => {
     const sdk = fakeSdk();
     const capture = vi.spyOn(sdk, 'captureException');
-    new SentryErrorReporter(sdk).captureException('text', 'at somewhere (app.js:1:2)');
+    const reporter = new SentryErrorReporter(sdk);
+    await reporter.init({ dsn: 'https://k@o.test/1', release: 'r', beforeSend: (event) => event });
+    reporter.captureException('text', 'at somewhere (app.js:1:2)');
     const hint = capture.mock.calls[0]?.[1] as EventHint;
     expect(hint.syntheticException?.stack).toBe('at somewhere (app.js:1:2)');
+  });
+
+  it('keeps calls made before the SDK is ready and replays them in order', async () => {
+    const sdk = fakeSdk();
+    const calls: string[] = [];
+    vi.spyOn(sdk, 'setTag').mockImplementation((key) => calls.push(`tag ${key}`));
+    vi.spyOn(sdk, 'captureException').mockImplementation(() => {
+      calls.push('capture');
+      return 'id';
+    });
+    const reporter = new SentryErrorReporter(async () => sdk);
+    reporter.setTag('appId', 'x');
+    reporter.captureException(new Error('early'), undefined);
+    expect(calls).toEqual([]);
+    await reporter.init({ dsn: 'https://k@o.test/1', release: 'r', beforeSend: (event) => event });
+    expect(calls).toEqual(['tag appId', 'capture']);
   });
 });

@@ -1,13 +1,4 @@
-import {
-  addBreadcrumb,
-  captureException,
-  init,
-  setTag,
-  setUser,
-  type BrowserOptions,
-  type ErrorEvent as SentryEvent,
-  type EventHint,
-} from '@sentry/react';
+import type { BrowserOptions, ErrorEvent as SentryEvent, EventHint } from '@sentry/react';
 import type { ErrorEvent, ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
@@ -19,7 +10,11 @@ export interface SentrySdk {
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
 }
 
-const defaultSdk: SentrySdk = { init, setUser, setTag, captureException, addBreadcrumb };
+/** The SDK is loaded with the reporter's initialisation, so it stays out of the first bundle. */
+async function loadSentry(): Promise<SentrySdk> {
+  const { init, setUser, setTag, captureException, addBreadcrumb } = await import('@sentry/react');
+  return { init, setUser, setTag, captureException, addBreadcrumb };
+}
 
 // The app installs its own handlers for uncaught errors; the SDK's own would report each of them twice.
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
@@ -28,24 +23,36 @@ const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 const HINT_KEY = 'reporterHint';
 
 export class SentryErrorReporter implements ErrorReporterPort {
-  constructor(private readonly sdk: SentrySdk = defaultSdk) {}
+  readonly #load: () => Promise<SentrySdk>;
+  #sdk: SentrySdk | null = null;
+  /** Calls made before the SDK was ready, replayed in order once it is. */
+  #pending: ((sdk: SentrySdk) => void)[] = [];
+
+  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry) {
+    this.#load = typeof sdk === 'function' ? sdk : async () => sdk;
+  }
 
   async init(options: ErrorReporterOptions): Promise<void> {
-    this.sdk.init({
+    const sdk = await this.#load();
+    sdk.init({
       dsn: options.dsn,
       release: options.release,
       attachStacktrace: true,
       integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
       beforeSend: (event, hint) => forwardBeforeSend(options, event, hint),
     });
+    this.#sdk = sdk;
+    const pending = this.#pending;
+    this.#pending = [];
+    for (const call of pending) call(sdk);
   }
 
   setUser(user: { id: string }): void {
-    this.sdk.setUser({ id: user.id });
+    this.#call((sdk) => sdk.setUser({ id: user.id }));
   }
 
   setTag(key: string, value: string): void {
-    this.sdk.setTag(key, value);
+    this.#call((sdk) => sdk.setTag(key, value));
   }
 
   captureException(error: unknown, stack: string | undefined, hint?: unknown): void {
@@ -56,16 +63,23 @@ export class SentryErrorReporter implements ErrorReporterPort {
       synthetic.stack = stack;
       sdkHint.syntheticException = synthetic;
     }
-    this.sdk.captureException(error, sdkHint);
+    this.#call((sdk) => sdk.captureException(error, sdkHint));
   }
 
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
-    this.sdk.addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      message: breadcrumb.action,
-      data: { from: breadcrumb.from, to: breadcrumb.to, action: breadcrumb.action },
-    });
+    this.#call((sdk) =>
+      sdk.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        message: breadcrumb.action,
+        data: { from: breadcrumb.from, to: breadcrumb.to, action: breadcrumb.action },
+      }),
+    );
+  }
+
+  #call(call: (sdk: SentrySdk) => void): void {
+    if (this.#sdk === null) this.#pending.push(call);
+    else call(this.#sdk);
   }
 }
 
