@@ -19,11 +19,14 @@ export interface AppBarProps {
   /** The search bar, laid over the whole bar (status bar included) or over the toolbar only. */
   readonly searchBar: ReactNode;
   readonly searchBarCoversStatusBar: boolean;
+  /** While the search bar covers the bar, what lies under it takes no focus and no taps. */
+  readonly searchOpen: boolean;
 }
 
 /** The app bar: main colour, status-bar inset, leading button, title and actions. */
 export function AppBar(props: AppBarProps) {
-  const { title, leading, onLeading, actions, toolbarHeight, raised, searchBar, searchBarCoversStatusBar } = props;
+  const { title, leading, onLeading, actions, toolbarHeight, raised, searchBar, searchBarCoversStatusBar, searchOpen } =
+    props;
   const theme = useTheme();
   const elevated = raised && !isAppBarFlat(appBarColour(theme));
   const titleStyle = theme.primaryTextStyles.headline6;
@@ -34,7 +37,7 @@ export function AppBar(props: AppBarProps) {
     >
       <div className="app-bar__toolbar" style={{ height: toolbarHeight }}>
         {leading === 'none' ? null : (
-          <div className="app-bar__leading">
+          <div className="app-bar__leading" inert={searchOpen}>
             {leading === 'menu' ? (
               <AppBarIconButton icon={TOOLKIT_ICONS.menu} label="Open navigation menu" onClick={onLeading} />
             ) : (
@@ -48,7 +51,9 @@ export function AppBar(props: AppBarProps) {
         >
           {title}
         </h1>
-        <div className="app-bar__actions">{actions}</div>
+        <div className="app-bar__actions" inert={searchOpen}>
+          {actions}
+        </div>
         {searchBarCoversStatusBar ? null : searchBar}
       </div>
       {searchBarCoversStatusBar ? searchBar : null}

@@ -17,6 +17,7 @@ export interface DashboardAppBarProps {
 /** The dashboard's app bar: no leading button, slides away with the content, raised while content is under it. */
 export function DashboardAppBar({ config, header, mode, onQueryChange }: DashboardAppBarProps) {
   const { hidden, raised } = useStateHolder(header);
+  const searchOpen = useStateHolder(mode).kind === 'SearchOpen';
   return (
     <>
       {/* The status bar keeps the main colour while the toolbar slides under it. */}
@@ -38,6 +39,7 @@ export function DashboardAppBar({ config, header, mode, onQueryChange }: Dashboa
             <SearchBar mode={mode} onQueryChange={onQueryChange} height={config.appBarHeight} coversStatusBar={false} />
           }
           searchBarCoversStatusBar={false}
+          searchOpen={searchOpen}
         />
       </div>
     </>

@@ -2,6 +2,7 @@ import type { ActivityConfig } from '../config/types';
 import { SearchBar } from '../info/search/SearchBar';
 import { SearchModeHolder } from '../info/search/SearchModeHolder';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
+import { useStateHolder } from '../ui/useStateHolder';
 import { AppBar } from './AppBar';
 import { AppBarActions } from './AppBarActions';
 import { useFrameDrawer } from './FrameDrawerScope';
@@ -24,6 +25,7 @@ export function FrameAppBar({
   const stack = useNavigationStack();
   const drawer = useFrameDrawer();
   const canGoBack = useCanGoBack();
+  const searchOpen = useStateHolder(mode).kind === 'SearchOpen';
   const leading = leadingButtonFor(config.navigationMode, drawer.hasDrawer, canGoBack);
   return (
     <AppBar
@@ -40,6 +42,7 @@ export function FrameAppBar({
       raised
       searchBar={<SearchBar mode={mode} onQueryChange={onQueryChange} height={TOOLBAR_HEIGHT} coversStatusBar />}
       searchBarCoversStatusBar
+      searchOpen={searchOpen}
     />
   );
 }
