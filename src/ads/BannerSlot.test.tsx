@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/types';
 import { FakeBannerAdBridge, FakeTimers, FixedRandom } from '../platform/testing';
@@ -36,8 +36,10 @@ describe('BannerSlot', () => {
     const { bridge, timers } = install(['A']);
     const { container } = render(<BannerSlot config={galleryActivity()} />);
     const slot = container.querySelector<HTMLElement>('[data-banner-slot]');
+    expect(slot).toBe(screen.getByRole('complementary', { name: 'Advertisement' }));
     const strip = slot?.firstElementChild as HTMLElement;
     expect(strip.style.height).toBe('50px');
+    expect(strip.style.boxSizing).toBe('content-box');
     expect(strip.style.paddingTop).toBe('16px');
     expect(strip.style.borderTop).toBe('0.5px solid #000');
     expect(container.querySelector('[data-fake-banner="A"]')).not.toBeNull();

@@ -15,7 +15,9 @@ const safeArea: CSSProperties = {
   paddingRight: 'env(safe-area-inset-right)',
 };
 
+// The banner's own height, not counting the line and the space above it (the base style sizes border boxes).
 const strip: CSSProperties = {
+  boxSizing: 'content-box',
   borderTop: '0.5px solid #000',
   paddingTop: SPACE_ABOVE_BANNER,
   height: BANNER.height,
@@ -47,10 +49,10 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
 
   if (!shown) return <div style={{ width: 0, height: 0 }} />;
   return (
-    <div style={safeArea} data-banner-slot={status}>
+    <aside style={safeArea} data-banner-slot={status} aria-label="Advertisement">
       <div style={strip}>
         <div ref={containerRef} style={bannerBox} />
       </div>
-    </div>
+    </aside>
   );
 }
