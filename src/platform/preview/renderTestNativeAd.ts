@@ -32,6 +32,7 @@ export function renderTestNativeAd(document: Document, options: NativeAdViewOpti
   rating.className = 'preview-native-rating';
   rating.textContent = '\u2605\u2605\u2605\u2605\u2606';
   rating.style.color = argbToCssColor(options.ratingColor);
+  rating.setAttribute('role', 'img');
   rating.setAttribute('aria-label', 'Rated 4 of 5');
   const body = styledText(document, 'p', 'This test ad stands in for a native ad of the ad service.', options.body);
   body.className = 'preview-native-body';
