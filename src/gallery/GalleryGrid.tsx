@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../config/types';
-import { gridLayout, visibleRows, type RowRange } from './gridLayout';
+import { gridLayout, type RowRange } from './gridLayout';
+import { RowWindow } from './RowWindow';
 import { PictureTile } from './PictureTile';
 
 export const GRID_KEY = 'galleryPhotosGridView';
 const GAP = 4;
-/** Rows kept beyond each edge of the viewport, so a fling finds its tiles already there. */
-const OVERSCAN_ROWS = 4;
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPhoto[];
@@ -34,19 +34,34 @@ export function GalleryGrid(props: GalleryGridProps) {
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 
-  const updateRows = useCallback(() => {
-    const element = scrollRef.current;
-    if (element === null) return;
-    const next = visibleRows(layoutRef.current, element.scrollTop, viewport.height, OVERSCAN_ROWS);
-    setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
-  }, [scrollRef, viewport.height]);
+  const [rowWindow] = useState(() => new RowWindow());
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
 
-  useLayoutEffect(updateRows, [updateRows, layout.rowCount, layout.rowPitch]);
+  const updateRows = useCallback(
+    (scrollTop: number) => {
+      const update = rowWindow.next(layoutRef.current, scrollTop, viewport.height, rowsRef.current);
+      if (update === null) return;
+      rowsRef.current = update.range;
+      // Rows missing from the screen are drawn before the next paint; rows further ahead can wait.
+      if (update.urgent) flushSync(() => setRows(update.range));
+      else setRows(update.range);
+    },
+    [rowWindow, viewport.height],
+  );
+
+  useLayoutEffect(
+    () => updateRows(scrollRef.current?.scrollTop ?? 0),
+    [updateRows, scrollRef, layout.rowCount, layout.rowPitch],
+  );
 
   const onScroll = () => {
-    updateRows();
     const element = scrollRef.current;
-    if (element !== null) onScrollPosition(element.scrollTop, element.scrollHeight - element.clientHeight);
+    if (element === null) return;
+    // Read before the rows change: reading after an update would force a layout.
+    const { scrollTop, scrollHeight, clientHeight } = element;
+    updateRows(scrollTop);
+    onScrollPosition(scrollTop, scrollHeight - clientHeight);
   };
 
   const tiles = [];

@@ -9,6 +9,7 @@ import { gallery, registration, testApp } from '../screens/testing/testApp';
 import { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
 import { resetDeveloperLogSequence } from './developerLogSequence';
+import { ROWS_AHEAD, ROWS_BEHIND } from './RowWindow';
 import type { PhotoViewerProps } from './PhotoViewer';
 import { photo, photos } from './testing/galleryFixtures';
 
@@ -82,7 +83,7 @@ describe('GalleryScreen', () => {
     });
     mount(photos(2000));
     const grid = await screen.findByTestId('galleryPhotosGridView');
-    expect(within(grid).getAllByRole('button').length).toBeLessThanOrEqual(2 * (4 + 4 + 1));
+    expect(within(grid).getAllByRole('button').length).toBeLessThanOrEqual(2 * (ROWS_AHEAD + ROWS_BEHIND + 5));
     expect((grid.firstElementChild as HTMLElement).style.height).toBe(`${1000 * 178 + 999 * 4}px`);
   });
 
@@ -121,6 +122,7 @@ describe('GalleryScreen', () => {
     expect(fakes.developerLog.entries).toEqual([
       { entry: 'onPaginationTriggered', timeMs: fakes.clock.now(), sequenceNumber: 1 },
     ]);
-    expect(within(grid).getAllByRole('button')).toHaveLength(14);
+    expect(within(grid).getAllByRole('button').at(-1)?.getAttribute('aria-label')).toBe('Tovrek (14)');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

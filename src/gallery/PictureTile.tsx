@@ -22,22 +22,27 @@ type Status = 'decoding' | 'ready' | 'failed';
 
 const INDICATOR_FADE_MS = 500;
 
+/** Thumbnails decoded once in this session; the browser keeps them in its memory cache. */
+const shownThumbnails = new Set<string>();
+
 /** A square cell showing a picture's thumbnail, fading in once decoded. */
 export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
   const { photo, index, top, left, size, tagged, fallbackIconColor, onOpen } = props;
-  const [status, setStatus] = useState<Status>('decoding');
-  // A thumbnail already in memory (scrolled back into view) shows at once, without a fade.
-  const [instant, setInstant] = useState(false);
+  const source = assetUrl(photo.image, 'thumb');
+  // A thumbnail already shown once (scrolled back into view) is in memory: it shows at once, without a fade.
+  const [instant, setInstant] = useState(() => shownThumbnails.has(source));
+  const [status, setStatus] = useState<Status>(instant ? 'ready' : 'decoding');
   const [indicatorGone, setIndicatorGone] = useState(false);
   const imageRef = useRef<HTMLImageElement>(null);
   const transitionName = useTransitionName(tagged ? identityTag(photo.image) : null);
 
   useLayoutEffect(() => {
     const image = imageRef.current;
-    if (image !== null && image.complete && image.naturalWidth > 0) {
+    if (!instant && image !== null && image.complete && image.naturalWidth > 0) {
       setInstant(true);
       setStatus('ready');
     }
+    // Only the first mount asks: later changes come from the load and error events.
   }, []);
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
@@ -45,7 +50,10 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
     void image
       .decode()
       .catch(() => undefined)
-      .then(() => setStatus((current) => (current === 'decoding' ? 'ready' : current)));
+      .then(() => {
+        shownThumbnails.add(source);
+        setStatus((current) => (current === 'decoding' ? 'ready' : current));
+      });
   };
 
   const ready = status === 'ready';
@@ -76,7 +84,7 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
         <img
           ref={imageRef}
           className={`picture-tile__image${ready ? ' picture-tile__image--ready' : ''}${instant ? ' picture-tile__image--instant' : ''}`}
-          src={assetUrl(photo.image, 'thumb')}
+          src={source}
           alt=""
           decoding="async"
           draggable={false}

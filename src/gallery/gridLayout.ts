@@ -25,15 +25,25 @@ export function gridLayout(width: number, columns: number, gap: number, itemCoun
   return { columns: safeColumns, gap, cell, rowPitch: cell + gap, rowCount, contentHeight };
 }
 
-/** The rows that meet the viewport, widened by `overscan` rows on each side. */
-export function visibleRows(layout: GridLayout, scrollTop: number, viewportHeight: number, overscan: number): RowRange {
+/** The rows that meet the viewport, widened by `before` rows above and `after` rows below. */
+export function visibleRows(
+  layout: GridLayout,
+  scrollTop: number,
+  viewportHeight: number,
+  before: number,
+  after: number = before,
+): RowRange {
   if (layout.rowCount === 0 || layout.rowPitch <= 0) return { first: 0, end: 0 };
   const top = Math.max(0, scrollTop);
-  const first = Math.floor(top / layout.rowPitch) - overscan;
-  const end = Math.ceil((top + viewportHeight) / layout.rowPitch) + overscan;
+  const first = Math.floor(top / layout.rowPitch) - before;
+  const end = Math.ceil((top + viewportHeight) / layout.rowPitch) + after;
   return { first: clamp(first, 0, layout.rowCount), end: clamp(end, 0, layout.rowCount) };
 }
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
+}
+
+export function rangeContains(outer: RowRange, inner: RowRange): boolean {
+  return inner.first >= inner.end || (outer.first <= inner.first && outer.end >= inner.end);
 }

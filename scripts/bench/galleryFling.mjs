@@ -1,0 +1,187 @@
+#!/usr/bin/env node
+/**
+ * Flings a 2,000-picture gallery from top to bottom on a throttled phone and reports
+ * long tasks (> 50 ms) and the most picture tiles that were in the document at once.
+ * The gallery comes from the app's "?bench=2000" query parameter, which repeats the
+ * configured pictures of the gallery (src/gallery/benchPictures.ts).
+ *
+ *   npm run build && node scripts/bench/galleryFling.mjs
+ *
+ * Options (environment): BENCH_URL (an already running server; otherwise `vite preview`
+ * is started on 127.0.0.1:4180 and stopped afterwards), CHROME_PATH (default
+ * /usr/bin/chromium), BENCH_PICTURES (2000), BENCH_CPU_THROTTLE (4), BENCH_GALLERY
+ * (the dashboard tile's title; the first gallery tile by default).
+ */
+import { spawn } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const PORT = 4180;
+const PICTURES = Number(process.env.BENCH_PICTURES ?? 2000);
+const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const GRID = '[data-testid="galleryPhotosGridView"]';
+
+async function startPreview() {
+  const child = spawn(`${ROOT}node_modules/.bin/vite`, ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${PORT}/`;
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return { url, stop: () => stopChild(child) };
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stopChild(child);
+  throw new Error('vite preview did not answer');
+}
+
+function stopChild(child) {
+  if (child.exitCode === null) child.kill('SIGINT');
+}
+
+/** Installed before the app: records long tasks and the largest number of tiles seen on any frame. */
+function installProbes() {
+  const probe = { longTasks: [], maxTiles: 0, frames: 0, slowFrames: 0, blankFrames: 0 };
+  window.__galleryBench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let last = performance.now();
+  const frame = (now) => {
+    probe.frames += 1;
+    if (now - last > 50) probe.slowFrames += 1;
+    last = now;
+    const tiles = document.querySelectorAll('.picture-tile');
+    probe.maxTiles = Math.max(probe.maxTiles, tiles.length);
+    if (!viewportCovered(document.querySelector('[data-testid="galleryPhotosGridView"]'), tiles)) probe.blankFrames += 1;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  /** Whether the tiles in the document span the whole visible part of the grid (no blank band). */
+  function viewportCovered(grid, tiles) {
+    if (grid === null || tiles.length === 0) return true;
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (const tile of tiles) {
+      const tileTop = parseFloat(tile.style.top);
+      top = Math.min(top, tileTop);
+      bottom = Math.max(bottom, tileTop + parseFloat(tile.style.height));
+    }
+    const viewTop = grid.scrollTop;
+    const viewBottom = Math.min(viewTop + grid.clientHeight, grid.scrollHeight);
+    return top <= viewTop + 1 && bottom >= viewBottom - 1;
+  }
+}
+
+async function firstGalleryTileTitle() {
+  const config = JSON.parse(await readFile(`${ROOT}src/config/app.json`, 'utf8'));
+  const galleryTiles = config.activities.filter((a) => a.kind === 'gallery').flatMap((a) => Object.values(a.tiles ?? {}));
+  if (galleryTiles.length === 0) throw new Error('No gallery tile on the dashboard');
+  return galleryTiles[0].title;
+}
+
+async function openGallery(page, baseUrl) {
+  await page.goto(`${baseUrl}?bench=${PICTURES}`);
+  const tileName = process.env.BENCH_GALLERY ?? (await firstGalleryTileTitle());
+  await page.getByText(tileName, { exact: true }).first().click({ timeout: 30000 });
+  const grid = page.locator(GRID);
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await Promise.race([grid.waitFor({ timeout: 30000 }), closeAd.click({ timeout: 30000 }).catch(() => undefined)]);
+  await grid.waitFor({ timeout: 30000 });
+  await page.waitForFunction((selector) => document.querySelector(selector)?.querySelectorAll('img').length > 0, GRID);
+}
+
+/**
+ * Repeated fast upward swipes (real touch events, so the grid's own listeners see them),
+ * each let go at speed so the browser flings on, until the grid is at its end.
+ */
+async function fling(page, cdp) {
+  const box = await page.locator(GRID).boundingBox();
+  const x = Math.round(box.x + box.width / 3);
+  const fromY = Math.round(box.y + box.height * 0.85);
+  const toY = Math.round(box.y + box.height * 0.15);
+  const steps = 6;
+  const started = Date.now();
+  let swipes = 0;
+  for (; swipes < 2000; swipes += 1) {
+    if (await atEnd(page)) break;
+    let time = Date.now() / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }], timestamp: time });
+    for (let step = 1; step <= steps; step += 1) {
+      time += 0.008;
+      const y = Math.round(fromY + ((toY - fromY) * step) / steps);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: time });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time + 0.004 });
+    await page.waitForTimeout(120);
+  }
+  // Let the last fling come to rest.
+  await page.waitForTimeout(1500);
+  return { ms: Date.now() - started, swipes };
+}
+
+function atEnd(page) {
+  return page.evaluate((selector) => {
+    const grid = document.querySelector(selector);
+    return grid.scrollTop >= grid.scrollHeight - grid.clientHeight - 1;
+  }, GRID);
+}
+
+async function main() {
+  const server = process.env.BENCH_URL ? { url: process.env.BENCH_URL, stop: () => undefined } : await startPreview();
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      userAgent: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(installProbes);
+    await openGallery(page, server.url);
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate(() => {
+      const probe = window.__galleryBench;
+      Object.assign(probe, { longTasks: [], maxTiles: 0, frames: 0, slowFrames: 0, blankFrames: 0 });
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { ms: flingMs, swipes } = await fling(page, cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const result = await page.evaluate((selector) => {
+      const probe = window.__galleryBench;
+      const grid = document.querySelector(selector);
+      return {
+        ...probe,
+        reachedEnd: grid.scrollTop >= grid.scrollHeight - grid.clientHeight - 1,
+        contentHeight: grid.scrollHeight,
+        tilesAtEnd: grid.querySelectorAll('.picture-tile').length,
+      };
+    }, GRID);
+    const durations = result.longTasks.map((task) => task.duration);
+    console.log(`pictures: ${PICTURES}, CPU throttling: ${THROTTLE}x, fling to the end: ${swipes} swipes in ${flingMs} ms, reached end: ${result.reachedEnd}`);
+    console.log(`content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`);
+    console.log(
+      `long tasks > 50 ms: ${durations.length}` +
+        (durations.length ? ` (max ${Math.max(...durations).toFixed(0)} ms, total ${durations.reduce((a, b) => a + b, 0).toFixed(0)} ms)` : ''),
+    );
+    console.log(`frames: ${result.frames}, later than 50 ms: ${result.slowFrames}, with a blank band in view: ${result.blankFrames}`);
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
