@@ -36,7 +36,7 @@ export function FrameScaffold({ config, children }: FrameScaffoldProps) {
       <div className="frame-scaffold" style={{ backgroundColor: theme.colors.background }}>
         <FrameDrawerContext.Provider value={drawerApi}>
           <div className="frame-scaffold__page" inert={drawerOpen}>
-            <div className="frame-scaffold__body">{children}</div>
+            <main className="frame-scaffold__body">{children}</main>
             {config.bannerEnabled ? (
               <div className="frame-scaffold__bottom">
                 <BannerSlot config={config} />
