@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { usePlatform } from '../app/PlatformScope';
 import type { GalleryConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
@@ -17,7 +17,8 @@ export function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
     const photos = benchPictures(config.photos, window.location.search);
     return new GalleryCubit(new ConfiguredPictureSource(photos), platform.connectivity);
   });
-  useEffect(() => {
+  // Before the first paint: the configured pictures arrive at once, so the grid shows without a spinner flash.
+  useLayoutEffect(() => {
     if (!cubit.isClosed) void cubit.load();
   }, [cubit]);
   return <ScreenFrame config={config} body={<GalleryBody cubit={cubit} config={config} />} />;

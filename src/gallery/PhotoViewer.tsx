@@ -12,6 +12,7 @@ import { identityTag } from './identityTag';
 import { pressSetWallpaper } from './pressSetWallpaper';
 import { sharePicture } from './sharePicture';
 import { usePhotoSwipe } from './usePhotoSwipe';
+import { useSnackBarLift } from './useSnackBarLift';
 import './PhotoViewer.css';
 
 export interface PhotoViewerProps {
@@ -32,6 +33,7 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
   const hostRef = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const snackBarLift = useSnackBarLift();
 
   const onChange = useCallback(
     (next: number) => {
@@ -77,7 +79,11 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
         </button>
         <h1 className="photo-viewer__title">{pictures[index]?.title ?? ''}</h1>
       </header>
-      <div className="photo-viewer__buttons photo-viewer__control" inert={!controlsVisible}>
+      <div
+        className="photo-viewer__buttons photo-viewer__control"
+        inert={!controlsVisible}
+        style={{ transform: snackBarLift > 0 ? `translateY(-${snackBarLift}px)` : undefined }}
+      >
         <button type="button" className="photo-viewer__fab" aria-label="Zoom" onClick={onZoom}>
           <Icon codePoint={0xeaff} fontFamily={MATERIAL} size={24} />
         </button>
