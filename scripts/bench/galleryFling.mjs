@@ -24,10 +24,14 @@ const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GRID = '[data-testid="galleryPhotosGridView"]';
 
 async function startPreview() {
-  const child = spawn(`${ROOT}node_modules/.bin/vite`, ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    `${ROOT}node_modules/.bin/vite`,
+    ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const url = `http://127.0.0.1:${PORT}/`;
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
@@ -60,7 +64,8 @@ function installProbes() {
     last = now;
     const tiles = document.querySelectorAll('.picture-tile');
     probe.maxTiles = Math.max(probe.maxTiles, tiles.length);
-    if (!viewportCovered(document.querySelector('[data-testid="galleryPhotosGridView"]'), tiles)) probe.blankFrames += 1;
+    if (!viewportCovered(document.querySelector('[data-testid="galleryPhotosGridView"]'), tiles))
+      probe.blankFrames += 1;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -83,7 +88,9 @@ function installProbes() {
 
 async function firstGalleryTileTitle() {
   const config = JSON.parse(await readFile(`${ROOT}src/config/app.json`, 'utf8'));
-  const galleryTiles = config.activities.filter((a) => a.kind === 'gallery').flatMap((a) => Object.values(a.tiles ?? {}));
+  const galleryTiles = config.activities
+    .filter((a) => a.kind === 'gallery')
+    .flatMap((a) => Object.values(a.tiles ?? {}));
   if (galleryTiles.length === 0) throw new Error('No gallery tile on the dashboard');
   return galleryTiles[0].title;
 }
@@ -137,14 +144,18 @@ function atEnd(page) {
 
 async function main() {
   const server = process.env.BENCH_URL ? { url: process.env.BENCH_URL, stop: () => undefined } : await startPreview();
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', headless: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    headless: true,
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 360, height: 640 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      userAgent: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
     });
     const page = await context.newPage();
     await page.addInitScript(installProbes);
@@ -168,13 +179,21 @@ async function main() {
       };
     }, GRID);
     const durations = result.longTasks.map((task) => task.duration);
-    console.log(`pictures: ${PICTURES}, CPU throttling: ${THROTTLE}x, fling to the end: ${swipes} swipes in ${flingMs} ms, reached end: ${result.reachedEnd}`);
-    console.log(`content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`);
+    console.log(
+      `pictures: ${PICTURES}, CPU throttling: ${THROTTLE}x, fling to the end: ${swipes} swipes in ${flingMs} ms, reached end: ${result.reachedEnd}`,
+    );
+    console.log(
+      `content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`,
+    );
     console.log(
       `long tasks > 50 ms: ${durations.length}` +
-        (durations.length ? ` (max ${Math.max(...durations).toFixed(0)} ms, total ${durations.reduce((a, b) => a + b, 0).toFixed(0)} ms)` : ''),
+        (durations.length
+          ? ` (max ${Math.max(...durations).toFixed(0)} ms, total ${durations.reduce((a, b) => a + b, 0).toFixed(0)} ms)`
+          : ''),
     );
-    console.log(`frames: ${result.frames}, later than 50 ms: ${result.slowFrames}, with a blank band in view: ${result.blankFrames}`);
+    console.log(
+      `frames: ${result.frames}, later than 50 ms: ${result.slowFrames}, with a blank band in view: ${result.blankFrames}`,
+    );
   } finally {
     await browser.close();
     server.stop();

@@ -22,7 +22,14 @@ async function sizeOf(path) {
 }
 
 async function galleryRow(activity, manifest) {
-  const row = { gallery: activity.title, pictures: activity.photos.length, original: 0, thumb: 0, screen: 0, missing: 0 };
+  const row = {
+    gallery: activity.title,
+    pictures: activity.photos.length,
+    original: 0,
+    thumb: 0,
+    screen: 0,
+    missing: 0,
+  };
   for (const { image } of activity.photos) {
     const original = manifest[image]?.bytes ?? (await sizeOf(join('public', image)));
     const thumb = await sizeOf(join('public', 'variants', `${image}.thumb.webp`));
@@ -46,7 +53,9 @@ const rows = await Promise.all(galleries.map((activity) => galleryRow(activity, 
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify(rows, null, 2));
 } else {
-  console.log('gallery | pictures | full pictures | thumbnails (grid) | thumbs/full | per tile | screen images (viewer)');
+  console.log(
+    'gallery | pictures | full pictures | thumbnails (grid) | thumbs/full | per tile | screen images (viewer)',
+  );
   for (const row of rows) {
     console.log(
       [
@@ -64,5 +73,7 @@ if (process.argv.includes('--json')) {
     original: 0,
     thumb: 0,
   });
-  console.log(`all galleries: thumbnails ${kb(total.thumb)} of ${kb(total.original)} full (${percent(total.thumb, total.original)})`);
+  console.log(
+    `all galleries: thumbnails ${kb(total.thumb)} of ${kb(total.original)} full (${percent(total.thumb, total.original)})`,
+  );
 }
