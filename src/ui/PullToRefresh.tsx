@@ -109,9 +109,11 @@ function listenForDrags(box: HTMLElement, source: GestureSource): () => void {
     const touch = event.touches[0];
     if (event.touches.length === 1 && touch !== undefined) source.start(touch.clientY);
   };
+  // Passive, so scrolling never waits for script: at the top the scroller's contained overscroll
+  // already keeps the browser from doing anything of its own with a downward drag.
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
-    if (touch !== undefined && source.move(touch.clientY) && event.cancelable) event.preventDefault();
+    if (touch !== undefined) source.move(touch.clientY);
   };
   const onTouchEnd = () => source.end();
   const onPointerMove = (event: PointerEvent) => {
@@ -131,7 +133,7 @@ function listenForDrags(box: HTMLElement, source: GestureSource): () => void {
     window.addEventListener('pointercancel', onPointerUp);
   };
   box.addEventListener('touchstart', onTouchStart, { passive: true });
-  box.addEventListener('touchmove', onTouchMove, { passive: false });
+  box.addEventListener('touchmove', onTouchMove, { passive: true });
   box.addEventListener('touchend', onTouchEnd);
   box.addEventListener('touchcancel', onTouchEnd);
   box.addEventListener('pointerdown', onPointerDown);
