@@ -1,4 +1,5 @@
 import type { AssetPort, PixelSize } from '../Assets';
+import { imageHeaderSize } from '../imageHeaderSize';
 import type { FetchFunction } from './FetchHttp';
 
 /** App assets are files served next to the page; paths are relative to the document's base URL. */
@@ -22,9 +23,13 @@ export class FetchAssets implements AssetPort {
     return new Uint8Array(await (await this.readBlob(path)).arrayBuffer());
   }
 
+  /** Read from the file's header where it declares one, so a large picture is never decoded for its size. */
   async decodeSize(path: string): Promise<PixelSize> {
+    const blob = await this.readBlob(path);
+    const declared = imageHeaderSize(new Uint8Array(await blob.slice(0, 64 * 1024).arrayBuffer()));
+    if (declared !== null) return declared;
     if (typeof this.window.createImageBitmap !== 'function') return this.decodeWithImage(path);
-    const bitmap = await this.window.createImageBitmap(await this.readBlob(path));
+    const bitmap = await this.window.createImageBitmap(blob);
     try {
       return { width: bitmap.width, height: bitmap.height };
     } finally {
