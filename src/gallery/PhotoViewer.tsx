@@ -30,7 +30,7 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
   const overlays = useOverlays();
   const theme = useTheme();
   const stack = useNavigationStack();
-  const hostRef = useRef<HTMLDivElement>(null);
+  const hostRef = useRef<HTMLElement>(null);
   const [index, setIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const snackBarLift = useSnackBarLift();
@@ -69,10 +69,16 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
   return (
     <div
       className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
-      style={{ '--viewer-background': controlsVisible ? theme.colors.primary : '#000' } as CSSProperties}
+      style={
+        {
+          '--viewer-background': controlsVisible ? theme.colors.primary : '#000',
+          // Legible on the accent whatever the scheme's text-on-accent entry is.
+          '--viewer-on-accent': theme.accentBrightness === 'dark' ? '#fff' : '#000',
+        } as CSSProperties
+      }
       data-testid="photoViewer"
     >
-      <div ref={hostRef} className="photo-viewer__pages" />
+      <main ref={hostRef} className="photo-viewer__pages" />
       <header className="photo-viewer__app-bar photo-viewer__control" inert={!controlsVisible}>
         <button type="button" className="photo-viewer__back" aria-label="Back" onClick={() => stack.pop()}>
           <Icon {...TOOLKIT_ICONS.back} size={24} />

@@ -60,6 +60,8 @@ export function usePhotoSwipe(
       }
     });
     pswp.init();
+    // The pager is a page of the app, not a dialog over it: an unnamed dialog role misleads screen readers.
+    pswp.element?.removeAttribute('role');
     return () => {
       pswpRef.current = null;
       pswp.destroy();
