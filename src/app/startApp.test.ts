@@ -5,7 +5,7 @@ import { NativeAdManager } from '../ads/NativeAdManager';
 import { BackendClient } from '../backend/BackendClient';
 import { createAppConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
-import { debugPrint } from '../platform/diagnostics';
+import { debugPrint, resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
 import { createFakePlatform } from '../platform/testing';
 import { ActivityNavigator } from './ActivityNavigator';
 import { AnalyticsConsent } from './AnalyticsConsent';
@@ -17,7 +17,12 @@ function start(androidSdkLevel: number | null) {
   const { platform, fakes } = createFakePlatform();
   fakes.device.info = { platform: 'android', androidSdkLevel };
   const started: AppConfig[] = [];
-  const app = startApp({ window, platform, createConfig: createAppConfig, startShell: (config) => started.push(config) });
+  const app = startApp({
+    window,
+    platform,
+    createConfig: createAppConfig,
+    startShell: (config) => started.push(config),
+  });
   return { app, fakes, started };
 }
 
@@ -27,6 +32,7 @@ afterEach(() => {
   AnalyticsConsent.resetInstance();
   NativeAdManager.resetInstance();
   BannerAdManager.resetInstance();
+  resetDebugPrint();
 });
 
 describe('start-up', () => {
@@ -49,22 +55,43 @@ describe('start-up', () => {
     expect(fakes.flurry.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
   });
 
-  it.each([19, null])('below the gate (SDK %s) creates nothing and requests no ad, but starts the screens', async (level) => {
-    const { fakes, started } = start(level);
-    await settle();
-    expect(() => BackendClient.instance).toThrow('No initialized');
-    expect(ActivityNavigator.instance.listeners.map((listener) => listener.constructor)).toEqual([AnalyticsConsent]);
-    expect(NativeAdManager.instance.units).toHaveLength(0);
-    expect(BannerAdManager.instance.units).toHaveLength(0);
-    expect(fakes.interstitialAds.ads).toHaveLength(0);
-    expect(fakes.http.requests).toHaveLength(0);
-    expect(started).toHaveLength(1);
+  it.each([19, null])(
+    'below the gate (SDK %s) creates nothing and requests no ad, but starts the screens',
+    async (level) => {
+      const { fakes, started } = start(level);
+      await settle();
+      expect(() => BackendClient.instance).toThrow('No initialized');
+      expect(ActivityNavigator.instance.listeners.map((listener) => listener.constructor)).toEqual([AnalyticsConsent]);
+      expect(NativeAdManager.instance.units).toHaveLength(0);
+      expect(BannerAdManager.instance.units).toHaveLength(0);
+      expect(fakes.interstitialAds.ads).toHaveLength(0);
+      expect(fakes.http.requests).toHaveLength(0);
+      expect(started).toHaveLength(1);
+    },
+  );
+
+  it('silences the diagnostic hook before the configuration is built', () => {
+    const printed: string[] = [];
+    setDebugPrint((line) => printed.push(line));
+    const { platform } = createFakePlatform();
+    const createConfig = () => {
+      debugPrint('toolkit noise while building');
+      return createAppConfig();
+    };
+    startApp({ window, platform, createConfig, startShell: () => {} });
+    debugPrint('toolkit noise later');
+    expect(printed).toEqual([]);
   });
 
-  it('silences the diagnostic hook first', () => {
-    const { fakes } = start(34);
-    debugPrint('toolkit noise');
-    expect(fakes.console.lines).not.toContain('toolkit noise');
+  it('prints a failed reporter initialisation and still brings up the services and the screens', async () => {
+    const { platform, fakes } = createFakePlatform();
+    fakes.errorReporter.initFailure = new Error('reporter unavailable');
+    const started: AppConfig[] = [];
+    startApp({ window, platform, createConfig: createAppConfig, startShell: (config) => started.push(config) });
+    await settle();
+    expect(fakes.console.lines).toContain('Error: reporter unavailable');
+    expect(BackendClient.instance.isEnabled).toBe(true);
+    expect(started).toHaveLength(1);
   });
 
   it('reports a failed bring-up and still starts the screens', async () => {

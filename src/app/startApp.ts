@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/types';
-import { setDebugPrint } from '../platform/diagnostics';
+import { failureText, setDebugPrint } from '../platform/diagnostics';
 import type { Platform } from '../platform/Platform';
 import { ActivityNavigator } from './ActivityNavigator';
 import { AnalyticsConsent } from './AnalyticsConsent';
@@ -44,17 +44,15 @@ export function startApp({ window, platform, createConfig, startShell }: StartOp
     });
   };
 
-  reporter
-    .init({ dsn: app.errorReporting.dsn, release: releaseText(app), beforeSend: tagActivityFromHint })
-    .then(
-      () => {
-        runApp();
-        configureReporterScope(reporter, app);
-      },
-      (error: unknown) => {
-        console.error(error);
-        runApp();
-      },
-    );
+  reporter.init({ dsn: app.errorReporting.dsn, release: releaseText(app), beforeSend: tagActivityFromHint }).then(
+    () => {
+      runApp();
+      configureReporterScope(reporter, app);
+    },
+    (error: unknown) => {
+      platform.console.log(failureText(error));
+      runApp();
+    },
+  );
   return app;
 }
