@@ -6,28 +6,30 @@ import type { AboutConfig, AppConfig } from './types';
 
 const about = (app: AppConfig) => app.activities.find((entry) => entry.kind === 'about')?.config as AboutConfig;
 
+const PLACES: [string, string, (app: AppConfig) => string | undefined][] = [
+  ['backend.baseUrl', 'https://other.example', (app) => app.backend.baseUrl],
+  ['backend.appKey', '11111111-2222-4333-8444-555555555555', (app) => app.backend.appKey],
+  ['backend.eventSigningKey', 'ffffffff', (app) => app.backend.eventSigningKey],
+  ['interstitialAds.0.unitId', 'ca-app-pub-1111111111111111/2222222222', (app) => app.interstitialAds[0]?.unitId],
+  ['bannerAds.0.unitId', 'ca-app-pub-1111111111111111/3333333333', (app) => app.bannerAds[0]?.unitId],
+  ['nativeAds.0.unitId', 'ca-app-pub-1111111111111111/4444444444', (app) => app.nativeAds[0]?.unitId],
+  ['errorReporting.projectId', '999999', (app) => app.errorReporting.projectId],
+  [
+    'errorReporting.dsn',
+    'https://ffffffffffffffffffffffffffffffff@o1.ingest.example/7',
+    (app) => app.errorReporting.dsn,
+  ],
+  ['about.websiteUrl', 'https://other.example/', (app) => about(app).websiteUrl],
+  ['about.privacyPolicyUrl', 'https://other.example/privacy', (app) => about(app).privacyPolicyUrl],
+];
+
 describe('setting overrides', () => {
-  it.each<[string, string, (app: AppConfig) => string | undefined]>([
-    ['backend.baseUrl', 'https://other.example', (app) => app.backend.baseUrl],
-    ['backend.appKey', '11111111-2222-4333-8444-555555555555', (app) => app.backend.appKey],
-    ['backend.eventSigningKey', 'ffffffff', (app) => app.backend.eventSigningKey],
-    ['interstitialAds.0.unitId', 'ca-app-pub-1111111111111111/2222222222', (app) => app.interstitialAds[0]?.unitId],
-    ['bannerAds.0.unitId', 'ca-app-pub-1111111111111111/3333333333', (app) => app.bannerAds[0]?.unitId],
-    ['nativeAds.0.unitId', 'ca-app-pub-1111111111111111/4444444444', (app) => app.nativeAds[0]?.unitId],
-    ['errorReporting.projectId', '999999', (app) => app.errorReporting.projectId],
-    [
-      'errorReporting.dsn',
-      'https://ffffffffffffffffffffffffffffffff@o1.ingest.example/7',
-      (app) => app.errorReporting.dsn,
-    ],
-    ['about.websiteUrl', 'https://other.example/', (app) => about(app).websiteUrl],
-    ['about.privacyPolicyUrl', 'https://other.example/privacy', (app) => about(app).privacyPolicyUrl],
-  ])('puts %s in place', (path, value, read) => {
+  it.each(PLACES)('puts %s in place', (path, value, read) => {
     expect(read(buildFixtureConfig({ [path]: value }))).toBe(value);
   });
 
-  it('covers every setting variable', () => {
-    expect(Object.values(SETTING_VARIABLES)).toHaveLength(10);
+  it('has a variable for exactly the places above', () => {
+    expect(Object.values(SETTING_VARIABLES).sort()).toEqual(PLACES.map(([path]) => path).sort());
   });
 
   it('leaves the document and the other values alone', () => {
