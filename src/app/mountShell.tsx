@@ -1,10 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types';
-import type { ErrorReporterPort } from '../platform/ErrorReporter';
 import type { Platform } from '../platform/Platform';
 import { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
-import type { NavigationObserver, StackEntry } from '../ui/navigation/types';
+import { breadcrumbObserver } from './breadcrumbObserver';
 import { captureUncaught } from './errorReporting';
 import { Shell } from './Shell';
 
@@ -20,14 +19,4 @@ export function mountShell(container: HTMLElement, app: AppConfig, platform: Pla
   root.render(
     <Shell app={app} platform={platform} stack={stack} backDispatcher={backDispatcher} history={window.history} />,
   );
-}
-
-/** Records every push, pop and replacement as a navigation breadcrumb of the error reporter. */
-export function breadcrumbObserver(reporter: ErrorReporterPort): NavigationObserver {
-  const name = (entry: StackEntry | null) => entry?.name ?? null;
-  return {
-    didPush: (entry, previous) => reporter.addNavigationBreadcrumb({ action: 'push', from: name(previous), to: name(entry) }),
-    didPop: (entry, previous) => reporter.addNavigationBreadcrumb({ action: 'pop', from: name(entry), to: name(previous) }),
-    didReplace: (entry, old) => reporter.addNavigationBreadcrumb({ action: 'replace', from: name(old), to: name(entry) }),
-  };
 }
