@@ -38,7 +38,7 @@ export interface TileSpan {
 
 export type GridTileStyle = 'imageOnly';
 
-/** The thirteen colour-scheme entries (numbered 1 to 13) and the brightness. */
+/** The colour scheme: colour entries numbered from 1 (12 in a generated app) and, as entry 13, the brightness. */
 export interface ColourScheme {
   readonly entries: readonly Colour[];
   readonly brightness: 'light' | 'dark';
@@ -57,7 +57,7 @@ export interface AppBarAction {
   readonly padding: number;
   readonly menuText: string;
   readonly menuItemHeight: number;
-  /** What the action does; "pushAbout" pushes "/about" directly on the stack. */
+  /** What the action does: push the route directly on the stack, not through the ActivityNavigator. */
   readonly run: { readonly kind: 'pushRoute'; readonly route: string };
 }
 
