@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
 import { Icon } from './Icon';
 import { iconPath, TOOLKIT_ICONS, UNKNOWN_ICON_PATH } from './iconTable';
+
+afterEach(resetDebugPrint);
 
 describe('iconPath', () => {
   it.each<[number, string]>([
@@ -47,7 +50,8 @@ describe('Icon', () => {
   });
 
   it('draws a neutral square for an unknown code point and warns once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const printed: string[] = [];
+    setDebugPrint((message) => printed.push(message));
     const { container } = render(
       <>
         <Icon codePoint={0x1234} fontFamily="MaterialIcons" />
@@ -56,6 +60,6 @@ describe('Icon', () => {
     );
     const paths = [...container.querySelectorAll('path')].map((path) => path.getAttribute('d'));
     expect(paths).toEqual([UNKNOWN_ICON_PATH, UNKNOWN_ICON_PATH]);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(printed).toEqual(['No glyph for icon 0x1234 of MaterialIcons']);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { debugPrint } from '../platform/diagnostics';
 import { iconPath, UNKNOWN_ICON_PATH } from './iconTable';
 import './Icon.css';
 
@@ -41,7 +42,7 @@ function unknownGlyph(codePoint: number, fontFamily: string): string {
   const key = `${fontFamily} ${codePoint}`;
   if (!warned.has(key)) {
     warned.add(key);
-    console.warn(`No glyph for icon 0x${codePoint.toString(16)} of ${fontFamily}`);
+    debugPrint(`No glyph for icon 0x${codePoint.toString(16)} of ${fontFamily}`);
   }
   return UNKNOWN_ICON_PATH;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetDebugPrint, setDebugPrint } from '../../platform/diagnostics';
 import { BackDispatcher } from './BackDispatcher';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorView } from './NavigatorView';
@@ -10,6 +11,8 @@ import { useIsTopEntry } from './useIsTopEntry';
 import { useSavedScrollOffset } from './useSavedScroll';
 import { useStackEntry } from './useStackEntry';
 import { useTransitionName } from './useTransitionName';
+
+afterEach(resetDebugPrint);
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -75,11 +78,12 @@ describe('NavigatorView', () => {
   });
 
   it('draws nothing for an unknown route and says so', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printed: string[] = [];
+    setDebugPrint((message) => printed.push(message));
     const { stack } = setUp();
     act(() => stack.push('/missing'));
     expect(layers()[1]?.childElementCount).toBe(0);
-    expect(error).toHaveBeenCalledWith('No route named "/missing"');
+    expect(printed).toEqual(['No route named "/missing"']);
   });
 
   it('only the top page takes back presses', () => {

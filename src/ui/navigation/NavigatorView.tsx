@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '../../platform/diagnostics';
 import { prefersReducedMotion } from '../prefersReducedMotion';
 import type { BackDispatcher } from './BackDispatcher';
 import { HistorySync, type HistoryLike } from './HistorySync';
@@ -118,6 +119,6 @@ function modeOf(layers: LayerState, entry: StackEntry, isTop: boolean): LayerMod
 function buildEntry(entry: StackEntry, routes: (name: string) => ReactNode | null): ReactNode {
   if (entry.page !== null) return entry.page.build();
   const screen = entry.name === null ? null : routes(entry.name);
-  if (screen === null || screen === undefined) console.error(`No route named "${entry.name ?? ''}"`);
+  if (screen === null || screen === undefined) debugPrint(`No route named "${entry.name ?? ''}"`);
   return screen ?? null;
 }
