@@ -1,39 +1,17 @@
 import { debugPrint, failureText } from '../diagnostics';
-import { ListenerSet } from '../ListenerSet';
-import type {
-  MountedNativeAdView,
-  NativeAdBridge,
-  NativeAdController,
-  NativeAdLoadState,
-  NativeAdViewRequest,
-} from '../NativeAds';
-import type { Unsubscribe } from '../Unsubscribe';
+import { NativeAdLoadStateController } from '../NativeAdLoadStateController';
+import type { MountedNativeAdView, NativeAdBridge, NativeAdViewRequest } from '../NativeAds';
 import { NativeAdOverlay } from './NativeAdOverlay';
 import { NativeAds, type NativeAdsPlugin } from './NativeAdsPlugin';
 
-export class CapacitorNativeAdController implements NativeAdController {
-  private readonly listeners = new ListenerSet<NativeAdLoadState>();
-  private disposed = false;
-
+export class CapacitorNativeAdController extends NativeAdLoadStateController {
   constructor(
-    readonly id: string,
+    id: string,
     /** Settles once the native side knows the controller. */
     readonly registered: Promise<void>,
-    private readonly onDispose: () => void,
-  ) {}
-
-  onLoadState(listener: (state: NativeAdLoadState) => void): Unsubscribe {
-    return this.listeners.add(listener);
-  }
-
-  emit(state: NativeAdLoadState): void {
-    if (!this.disposed) this.listeners.emit(state);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.onDispose();
+    onDispose: () => void,
+  ) {
+    super(id, onDispose);
   }
 }
 

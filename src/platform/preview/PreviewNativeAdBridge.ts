@@ -1,36 +1,10 @@
 import type { CancelTimer, TimersPort } from '../Clock';
-import { ListenerSet } from '../ListenerSet';
-import type {
-  MountedNativeAdView,
-  NativeAdBridge,
-  NativeAdController,
-  NativeAdLoadState,
-  NativeAdViewRequest,
-} from '../NativeAds';
-import type { Unsubscribe } from '../Unsubscribe';
+import { NativeAdLoadStateController } from '../NativeAdLoadStateController';
+import type { MountedNativeAdView, NativeAdBridge, NativeAdLoadState, NativeAdViewRequest } from '../NativeAds';
 import type { AdOutcome } from './PreviewSettings';
 import { renderTestNativeAd } from './renderTestNativeAd';
 
 export const TEST_NATIVE_AD_LOAD_DELAY_MS = 400;
-
-export class PreviewNativeAdController implements NativeAdController {
-  private readonly listeners = new ListenerSet<NativeAdLoadState>();
-  disposed = false;
-
-  constructor(readonly id: string) {}
-
-  onLoadState(listener: (state: NativeAdLoadState) => void): Unsubscribe {
-    return this.listeners.add(listener);
-  }
-
-  emit(state: NativeAdLoadState): void {
-    if (!this.disposed) this.listeners.emit(state);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
 
 /** A test native ad: "loading" at once, then after a short delay the drawn ad with "loadCompleted", or "loadError". */
 export class PreviewNativeAdBridge implements NativeAdBridge {
@@ -42,16 +16,16 @@ export class PreviewNativeAdBridge implements NativeAdBridge {
     private readonly outcomeOfRequest: (index: number) => AdOutcome,
   ) {}
 
-  createController(): PreviewNativeAdController {
+  createController(): NativeAdLoadStateController {
     this.controllerCount += 1;
-    return new PreviewNativeAdController(`preview-native-ad-${this.controllerCount}`);
+    return new NativeAdLoadStateController(`preview-native-ad-${this.controllerCount}`);
   }
 
   mountView(container: HTMLElement, request: NativeAdViewRequest): MountedNativeAdView {
     const outcome = this.outcomeOfRequest(this.requestCount++);
     const controller = request.controller;
     const emit = (state: NativeAdLoadState) => {
-      if (controller instanceof PreviewNativeAdController) controller.emit(state);
+      if (controller instanceof NativeAdLoadStateController) controller.emit(state);
     };
     let element: HTMLElement | null = null;
     const cancels: CancelTimer[] = [

@@ -1,35 +1,5 @@
-import { ListenerSet } from '../ListenerSet';
-import type {
-  MountedNativeAdView,
-  NativeAdBridge,
-  NativeAdController,
-  NativeAdLoadState,
-  NativeAdViewRequest,
-} from '../NativeAds';
-import type { Unsubscribe } from '../Unsubscribe';
-
-export class FakeNativeAdController implements NativeAdController {
-  private readonly listeners = new ListenerSet<NativeAdLoadState>();
-  disposed = false;
-
-  constructor(readonly id: string) {}
-
-  onLoadState(listener: (state: NativeAdLoadState) => void): Unsubscribe {
-    return this.listeners.add(listener);
-  }
-
-  emit(state: NativeAdLoadState): void {
-    this.listeners.emit(state);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
+import { NativeAdLoadStateController } from '../NativeAdLoadStateController';
+import type { MountedNativeAdView, NativeAdBridge, NativeAdViewRequest } from '../NativeAds';
 
 export class FakeMountedNativeAdView implements MountedNativeAdView {
   /** The element placed in the container, marked data-fake-native-ad with the unit id. */
@@ -52,11 +22,12 @@ export class FakeMountedNativeAdView implements MountedNativeAdView {
 }
 
 export class FakeNativeAdBridge implements NativeAdBridge {
-  readonly controllers: FakeNativeAdController[] = [];
+  /** Every controller created, in order; a test plays the ad's load states through `emit`. */
+  readonly controllers: NativeAdLoadStateController[] = [];
   readonly views: FakeMountedNativeAdView[] = [];
 
-  createController(): FakeNativeAdController {
-    const controller = new FakeNativeAdController(`native-${this.controllers.length + 1}`);
+  createController(): NativeAdLoadStateController {
+    const controller = new NativeAdLoadStateController(`native-${this.controllers.length + 1}`);
     this.controllers.push(controller);
     return controller;
   }

@@ -11,7 +11,7 @@ export { FakeHttp, type HttpAnswer, type HttpRequestRecord } from './FakeHttp';
 export { FakeInterstitialAd, FakeInterstitialAdBridge } from './FakeInterstitialAdBridge';
 export { FakeLifecycle } from './FakeLifecycle';
 export { FakeMethodChannel, type MethodCallRecord } from './FakeMethodChannel';
-export { FakeMountedNativeAdView, FakeNativeAdBridge, FakeNativeAdController } from './FakeNativeAdBridge';
+export { FakeMountedNativeAdView, FakeNativeAdBridge } from './FakeNativeAdBridge';
 export { FakePreferences } from './FakePreferences';
 export { FakeShare } from './FakeShare';
 export { FakeTimers } from './FakeTimers';
