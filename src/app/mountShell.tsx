@@ -13,7 +13,7 @@ export function mountShell(container: HTMLElement, app: AppConfig, platform: Pla
   window.document.documentElement.lang = 'en-US';
   const stack = new NavigationStack(app.initialRoute);
   stack.addObserver(breadcrumbObserver(platform.errorReporter));
-  const backDispatcher = new BackDispatcher(stack);
+  const backDispatcher = new BackDispatcher(stack, { onExit: () => platform.lifecycle.exitApp() });
   const report = (error: unknown) => captureUncaught(platform.errorReporter, error);
   const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
   root.render(

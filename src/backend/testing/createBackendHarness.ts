@@ -70,6 +70,7 @@ export function createBackendHarness(options: HarnessOptions = {}) {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      exitApp: () => {},
     },
     console: { log: (line) => lines.push(line) },
   });

@@ -18,10 +18,18 @@ export class AppLifecycle implements LifecyclePort {
   private readonly listeners = new ListenerSet<AppLifecycleState>();
   private state: AppLifecycleState = 'resumed';
 
-  constructor(app: AppStateEvents = App) {
+  /** `exit` leaves the app: the plugin's exitApp on Android, a history step back in a browser. */
+  constructor(
+    app: AppStateEvents = App,
+    private readonly exit: () => void = () => void App.exitApp(),
+  ) {
     void app.addListener('appStateChange', ({ isActive }) => this.emit(isActive ? 'resumed' : 'paused'));
     void app.addListener('pause', () => this.emit('paused'));
     void app.addListener('resume', () => this.emit('resumed'));
+  }
+
+  exitApp(): void {
+    this.exit();
   }
 
   subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe {

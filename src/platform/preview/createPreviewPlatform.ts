@@ -38,7 +38,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const fetch: FetchFunction = (input, init) => window.fetch(input, init);
   const connectivity = new PreviewConnectivity(settings.online, Network);
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
-  const lifecycle = new AppLifecycle(App);
+  const lifecycle = new AppLifecycle(App, () => window.history.back());
   const assets = new FetchAssets(window, fetch);
   window.preview = createPreviewControls(window.document, lifecycle, connectivity, records);
   return {

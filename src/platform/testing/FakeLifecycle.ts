@@ -4,6 +4,11 @@ import type { Unsubscribe } from '../Unsubscribe';
 
 export class FakeLifecycle implements LifecyclePort {
   private readonly listeners = new ListenerSet<AppLifecycleState>();
+  exits = 0;
+
+  exitApp(): void {
+    this.exits += 1;
+  }
 
   subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe {
     return this.listeners.add(listener);

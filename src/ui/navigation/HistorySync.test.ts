@@ -4,12 +4,12 @@ import { HistorySync } from './HistorySync';
 import { NavigationStack } from './NavigationStack';
 import { FakeHistory } from './testing/FakeHistory';
 
-function setUp() {
+function setUp(guardRoot = false) {
   const stack = new NavigationStack('/home');
   const onExit = vi.fn();
   const dispatcher = new BackDispatcher(stack, { onExit });
   const history = new FakeHistory();
-  const sync = new HistorySync(stack, () => dispatcher.dispatch(), history);
+  const sync = new HistorySync(stack, () => dispatcher.dispatch(), history, { guardRoot });
   history.onPopState = (state) => sync.handlePopState(state);
   const stop = sync.start();
   const names = () => stack.entries.map((entry) => entry.name);
@@ -132,5 +132,34 @@ describe('HistorySync', () => {
     stop();
     stack.push('/a');
     expect(history.states).toHaveLength(1);
+  });
+
+  describe('with the bottom screen guarded', () => {
+    it('keeps an entry below the bottom screen and one per stack entry above it', () => {
+      const { stack, history } = setUp(true);
+      stack.push('/a');
+      expect(history.depths).toEqual([0, 1, 2]);
+      expect(history.index).toBe(2);
+    });
+
+    it('a back press on the bottom screen that a handler consumes keeps the app and its guard', () => {
+      const { dispatcher, history, onExit, names } = setUp(true);
+      const unregister = dispatcher.register(() => true);
+      history.browserGo(-1);
+      expect(names()).toEqual(['/home']);
+      expect(onExit).not.toHaveBeenCalled();
+      expect(history.index).toBe(1);
+      unregister();
+      history.browserGo(-1);
+      expect(onExit).toHaveBeenCalledTimes(1);
+    });
+
+    it('a back press above the bottom screen pops once and leaves the guard in place', () => {
+      const { stack, history, names } = setUp(true);
+      stack.push('/a');
+      history.browserGo(-1);
+      expect(names()).toEqual(['/home']);
+      expect(history.index).toBe(1);
+    });
   });
 });

@@ -16,6 +16,16 @@ const defaultTimers: TimersPort = {
 /** How long a traversal we started may take before the current history state is trusted instead. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
+export interface HistorySyncOptions {
+  timers?: TimersPort;
+  /**
+   * Keeps one history entry below the bottom screen (navDepth 0), so that a back
+   * press on the bottom screen also reaches the back dispatcher: an open search or
+   * dialog closes, and only an unconsumed press leaves the app (the dispatcher's exit).
+   */
+  guardRoot?: boolean;
+}
+
 /**
  * Keeps the browser history one entry per stack entry ({ navDepth } states),
  * so the browser's back button behaves like the app's. A browser back press
@@ -28,23 +38,32 @@ export class HistorySync {
   readonly #dispatch: () => BackOutcome;
   readonly #history: HistoryLike;
   readonly #timers: TimersPort;
+  /** navDepth of the bottom screen's history entry: 1 above the guard entry, else 0. */
+  readonly #base: number;
   /** navDepth of the history entry the browser is on (-1: an entry that is not ours). */
   #historyDepth = 0;
   #traversing = false;
   #dispatching = false;
   #cancelTraversalTimeout: CancelTimer | null = null;
 
-  constructor(stack: NavigationStackApi, dispatch: () => BackOutcome, history: HistoryLike, timers = defaultTimers) {
+  constructor(
+    stack: NavigationStackApi,
+    dispatch: () => BackOutcome,
+    history: HistoryLike,
+    { timers = defaultTimers, guardRoot = false }: HistorySyncOptions = {},
+  ) {
     this.#stack = stack;
     this.#dispatch = dispatch;
     this.#history = history;
     this.#timers = timers;
+    this.#base = guardRoot ? 1 : 0;
   }
 
   /** Marks the current history entry as the bottom of the stack and follows the stack from now on. */
   start(): Unsubscribe {
     this.#history.replaceState({ ...asRecord(this.#history.state), navDepth: 0 }, '');
-    this.#historyDepth = 0;
+    if (this.#base > 0) this.#history.pushState({ navDepth: this.#base }, '');
+    this.#historyDepth = this.#base;
     this.#reconcile();
     const unsubscribe = this.#stack.subscribe(() => this.#reconcile());
     return () => {
@@ -87,7 +106,7 @@ export class HistorySync {
 
   #reconcile(): void {
     if (this.#traversing || this.#dispatching) return;
-    const depth = this.#stack.entries.length - 1;
+    const depth = this.#stack.entries.length - 1 + this.#base;
     if (depth > this.#historyDepth) {
       for (let level = this.#historyDepth + 1; level <= depth; level++)
         this.#history.pushState({ navDepth: level }, '');

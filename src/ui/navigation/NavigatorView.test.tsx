@@ -127,8 +127,9 @@ describe('NavigatorView', () => {
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/home', '/a', '/b']);
     act(() => history.browserGo(-1));
     expect(stack.entries.map((entry) => entry.name)).toEqual(['/home', '/a']);
-    expect(history.index).toBe(1);
-    expect(history.depths).toEqual([0, 1, 2]);
+    // One entry below the bottom screen, so that a back press there reaches the dispatcher too.
+    expect(history.index).toBe(2);
+    expect(history.depths).toEqual([0, 1, 2, 3]);
   });
 });
 

@@ -53,7 +53,7 @@ export function NavigatorView({ stack, routes, backDispatcher, history }: Naviga
 
   useEffect(() => {
     if (history === undefined) return undefined;
-    const sync = new HistorySync(stack, () => backDispatcher.dispatch(), history);
+    const sync = new HistorySync(stack, () => backDispatcher.dispatch(), history, { guardRoot: true });
     const stop = sync.start();
     const onPopState = (event: PopStateEvent) => sync.handlePopState(event.state);
     window.addEventListener('popstate', onPopState);
