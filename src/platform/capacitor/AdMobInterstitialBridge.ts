@@ -1,6 +1,5 @@
 import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
 import type { AdEventKind, AdListener } from '../AdEvents';
-import { debugPrint } from '../diagnostics';
 import type { InterstitialAd, InterstitialAdBridge, InterstitialAdRequest } from '../InterstitialAds';
 import type { AdMobSession } from './AdMobSession';
 import { pluginErrorMessage } from './pluginErrorCode';
@@ -47,6 +46,12 @@ export class AdMobInterstitialAd implements InterstitialAd {
   }
 }
 
+/** How the display of the ad being shown turned out: seen, or refused by the SDK. */
+interface ShowOutcome {
+  resolve(): void;
+  reject(reason: Error): void;
+}
+
 /**
  * Interstitials through the community plugin, which holds one prepared ad at a time: loads run one after the
  * other, and showing an ad whose slot was taken by a later load prepares it again first.
@@ -56,6 +61,7 @@ export class AdMobInterstitialBridge implements InterstitialAdBridge {
   private prepared: AdMobInterstitialAd | null = null;
   private showing: AdMobInterstitialAd | null = null;
   private loadError: AdMobError | null = null;
+  private showOutcome: ShowOutcome | null = null;
 
   constructor(
     private readonly session: AdMobSession,
@@ -65,16 +71,18 @@ export class AdMobInterstitialBridge implements InterstitialAdBridge {
       this.loadError = { code: error.code, message: error.message };
     });
     void admob.addListener(InterstitialAdPluginEvents.Showed, () => {
+      this.takeShowOutcome()?.resolve();
       this.showing?.emit('opened');
       this.showing?.emit('impression');
     });
     void admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
-      debugPrint(`Interstitial failed to show: ${error.message}`);
       this.showing = null;
+      this.takeShowOutcome()?.reject(new Error(`Interstitial failed to show: ${error.message}`));
     });
     void admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
       const ad = this.showing;
       this.showing = null;
+      this.takeShowOutcome()?.resolve();
       ad?.emit('closed');
     });
   }
@@ -102,15 +110,30 @@ export class AdMobInterstitialBridge implements InterstitialAdBridge {
     return error === null ? null : { code: error.code, message: error.message };
   }
 
+  /**
+   * Settles once the ad is on the screen; rejects when it cannot be shown. The plugin answers as soon as it has
+   * asked the SDK, which reports a refusal only later, as an event.
+   */
   async show(ad: AdMobInterstitialAd): Promise<void> {
     if (this.prepared !== ad) await this.prepare(ad);
     this.prepared = null;
     this.showing = ad;
+    const shown = new Promise<void>((resolve, reject) => {
+      this.showOutcome = { resolve, reject };
+    });
     try {
       await this.admob.showInterstitial();
     } catch (error) {
       this.showing = null;
+      this.showOutcome = null;
       throw error;
     }
+    await shown;
+  }
+
+  private takeShowOutcome(): ShowOutcome | null {
+    const outcome = this.showOutcome;
+    this.showOutcome = null;
+    return outcome;
   }
 }
