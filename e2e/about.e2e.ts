@@ -60,7 +60,7 @@ test.describe('About screen', () => {
     await page.getByRole('button', { name: 'About', exact: true }).tap();
     await expect(aboutScreens(page)).toHaveCount(2);
     await expect(heading(page, 'About')).toBeVisible();
-    await expect.poll(() => historyDepth(page)).toBe(3);
+    await expect.poll(() => historyDepth(page)).toBe(4);
 
     await page.goBack();
     await expect(aboutScreens(page)).toHaveCount(1);
@@ -70,7 +70,7 @@ test.describe('About screen', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(heading(page, PACK2)).toBeVisible();
     await expect(aboutScreens(page)).toHaveCount(0);
-    await expect.poll(() => historyDepth(page)).toBe(1);
+    await expect.poll(() => historyDepth(page)).toBe(2);
   });
 
   test("DEVELOPER'S PAGE hands the website to the URL launcher", async ({ page, context, app }) => {
@@ -138,7 +138,7 @@ test.describe('privacy policy page', () => {
         page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'No connection' }),
       ).toBeVisible();
       await expect(heading(page, 'About')).toBeVisible();
-      await expect.poll(() => historyDepth(page)).toBe(2);
+      await expect.poll(() => historyDepth(page)).toBe(3);
       const covered = page.getByTestId('about-scroll');
       expect(await covered.evaluate((element) => element.scrollTop)).toBeCloseTo(range, 0);
 

@@ -122,7 +122,7 @@ test.describe('search in a gallery', () => {
     await openGallery(page, PACK2);
     const gallery = page.getByRole('region', { name: PACK2 });
     await expect(gallery.getByRole('button').first()).toBeVisible();
-    await expect.poll(() => historyDepth(page)).toBe(1);
+    await expect.poll(() => historyDepth(page)).toBe(2);
 
     const field = await openSearch(page);
     await field.fill('zzz');
@@ -138,11 +138,26 @@ test.describe('search in a gallery', () => {
     // The top screen's bar comes last in the document.
     const closedField = page.getByTestId('search-bar').last().getByRole('textbox', { includeHidden: true });
     await expect(closedField).toHaveValue('');
-    await expect.poll(() => historyDepth(page)).toBe(1);
+    await expect.poll(() => historyDepth(page)).toBe(2);
 
     await page.goBack();
     await expect(heading(page, DASHBOARD_HEADING)).toBeVisible();
     await expect(heading(page, PACK2)).toHaveCount(0);
+  });
+
+  test('on the dashboard, the first screen, system back closes the search and stays in the app', async ({ page, app }) => {
+    await app.open('interstitial=fail');
+    await expect(heading(page, DASHBOARD_HEADING)).toBeVisible();
+    await expect.poll(() => historyDepth(page)).toBe(1);
+    const field = await openSearch(page);
+    await field.fill('zzz');
+    await expect(noMatches(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(queryField(page)).toHaveCount(0);
+    await expect(noMatches(page)).toBeHidden();
+    await expect(heading(page, DASHBOARD_HEADING)).toBeVisible();
+    await expect.poll(() => historyDepth(page)).toBe(1);
   });
 
   test('the search results of a gallery have no accessibility violations', async ({ page, app }) => {

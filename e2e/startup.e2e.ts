@@ -1,4 +1,4 @@
-import { DASHBOARD_ROUTE, expect, expectNoAxeViolations, test } from './fixtures';
+import { expect, expectNoAxeViolations, test } from './fixtures';
 
 test.describe('start-up in the preview device', () => {
   test('opens the dashboard with the app title and sends the first ping', async ({ page, app }) => {
@@ -46,7 +46,6 @@ test.describe('start-up in the preview device', () => {
     await page.goBack();
     await expect(page.getByText('Selvora')).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Tovrek Palun Wallpaper' })).toBeVisible();
-    expect(DASHBOARD_ROUTE).toContain('dashboard');
   });
 
   test('the root screen has no accessibility violations', async ({ page, app }) => {
