@@ -31,6 +31,8 @@ describe('parsePreviewSettings', () => {
     ['native=fill,fail,fill', 'fill', 'fill', ['fill', 'fail', 'fill', 'fill']],
     ['ads=fail&native=fail,fill', 'fail', 'fail', ['fail', 'fill', 'fill']],
     ['native=fail,bogus', 'fill', 'fill', ['fail', 'fill', 'fill']],
+    ['ads=fail&native=bogus&interstitial=bogus', 'fail', 'fail', ['fail', 'fail']],
+    ['ads=fail&native=bogus,fill', 'fail', 'fail', ['fail', 'fill', 'fill']],
   ])('%j: interstitial %s, banner %s, native requests %j', (query, interstitial, banner, natives) => {
     const settings = parse(query);
     expect({ interstitial: settings.interstitial, banner: settings.banner }).toEqual({ interstitial, banner });

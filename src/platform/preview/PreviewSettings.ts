@@ -30,7 +30,8 @@ function sdkLevel(text: string | null): number | null {
 /**
  * Reads `sdk` (a number or "none"; default 34), `net` ("online" | "offline"), `wallpaper` ("error"),
  * `ads` ("fill" | "fail", all kinds) and `interstitial`, `banner`, `native` (one kind). `native` also takes
- * a comma list applied per request in order; requests beyond a list of two or more get "fill".
+ * a comma list applied per request in order; requests beyond a list of two or more get "fill". An unknown
+ * value stands for the `ads` setting.
  */
 export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
   const all = outcome(params.get('ads')) ?? 'fill';
@@ -38,7 +39,7 @@ export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
-  const nativeOutcomes = nativeList.map((entry) => outcome(entry) ?? 'fill');
+  const nativeOutcomes = nativeList.map((entry) => outcome(entry) ?? all);
   let nativeRest: AdOutcome = all;
   if (nativeOutcomes.length === 1) nativeRest = nativeOutcomes[0] ?? all;
   else if (nativeOutcomes.length > 1) nativeRest = 'fill';
