@@ -1,7 +1,6 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 export const BACKEND_HOST = 'api.selvora-apps.example';
-export const DASHBOARD_ROUTE = '/dashboard_1619623144_a5bb7a296c';
 
 export interface AppHarness {
   /** Console lines the page printed, oldest first. */
