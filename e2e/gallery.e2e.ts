@@ -429,6 +429,18 @@ test.describe('set as wallpaper', () => {
     });
   }
 
+  test('on a wide window the picture is cut to the phone frame, not to the window', async ({ page, app }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPicture(page, app, TOVREK_53);
+    const [sw, sh] = await page.locator('#root').evaluate((root) => [root.clientWidth, root.clientHeight]);
+    expect(sw).toBe(412);
+    await chooseLocation(page, 'Home screen');
+    await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+    expect((await pagePreview(page)).wallpapers).toEqual([
+      { asset: TOVREK_53.asset, location: 1, ...expectedEdges(1920, 1080, sw ?? 0, sh ?? 0), result: 'Wallpaper set' },
+    ]);
+  });
+
   test('a failing wallpaper service shows "There was an error."', async ({ page, app }) => {
     await openPicture(page, app, TOVREK_56, 'wallpaper=error');
     await chooseLocation(page, 'Both');

@@ -10,6 +10,7 @@ import { useOverlays } from '../ui/overlays/useOverlays';
 import { useTheme } from '../ui/theme/ThemeScope';
 import { identityTag } from './identityTag';
 import { pressSetWallpaper } from './pressSetWallpaper';
+import type { ScreenSize } from './setWallpaper';
 import { sharePicture } from './sharePicture';
 import { usePhotoSwipe } from './usePhotoSwipe';
 import { useSnackBarLift } from './useSnackBarLift';
@@ -30,6 +31,7 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
   const overlays = useOverlays();
   const theme = useTheme();
   const stack = useNavigationStack();
+  const rootRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLElement>(null);
   const [index, setIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -62,12 +64,13 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
       assets: platform.assets,
       wallpaper: platform.wallpaper,
       currentPicture,
-      screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+      screenSize: () => screenSizeOf(rootRef.current),
       colours: { failure: theme.colors.error, success: theme.colors.primary, text: theme.colors.onPrimary },
     });
 
   return (
     <div
+      ref={rootRef}
       className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
       style={
         {
@@ -105,6 +108,13 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
       </div>
     </div>
   );
+}
+
+/** The app's screen: the full-size viewer, which in the preview device is the phone frame, not the window. */
+function screenSizeOf(viewer: HTMLElement | null): ScreenSize {
+  if (viewer !== null && viewer.clientWidth > 0 && viewer.clientHeight > 0)
+    return { width: viewer.clientWidth, height: viewer.clientHeight };
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 export default PhotoViewer;
