@@ -5,6 +5,7 @@ import type { GalleryConfig, GalleryPhoto } from '../config/types';
 import { debugPrint, failureText } from '../platform/diagnostics';
 import { CircularProgress } from '../ui/CircularProgress';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
+import { useStackEntry } from '../ui/navigation/useStackEntry';
 import { useOverlays } from '../ui/overlays/useOverlays';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { ThemeScope, useTheme } from '../ui/theme/ThemeScope';
@@ -26,6 +27,7 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
   const theme = useTheme();
   const overlays = useOverlays();
   const stack = useNavigationStack();
+  const entry = useStackEntry();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [trigger] = useState(() => new PaginationTrigger());
   const [taggedIndex, setTaggedIndex] = useState<number | null>(null);
@@ -37,6 +39,8 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
     (index: number) => {
       if (pictures === null) return;
       void openViewer(pictures, index, (start, build) => {
+        // Once the viewer's code is in, the gallery may no longer be on top: a second tap already opened it.
+        if (entry !== null && stack.entries.at(-1)?.id !== entry.id) return;
         const image = pictures[start]?.image ?? '';
         flushSync(() => setTaggedIndex(start));
         stack.pushPage({
@@ -46,7 +50,7 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
         });
       });
     },
-    [pictures, stack, theme],
+    [pictures, stack, entry, theme],
   );
   const onScrollPosition = useCallback(
     (offset: number, maxOffset: number) => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shell } from '../app/Shell';
@@ -96,6 +96,15 @@ describe('GalleryScreen', () => {
     expect((await screen.findByTestId('viewer')).textContent).toBe('1 of 4: Tovrek (5)');
     expect(stack.entries).toHaveLength(2);
     expect(stack.entries[1]?.page?.transitionTag).toMatch(/^\d+$/);
+  });
+
+  it('opens one viewer for taps that come before the viewer is drawn', async () => {
+    const { stack } = mount(photos(4));
+    const tiles = within(await screen.findByTestId('galleryPhotosGridView')).getAllByRole('button');
+    fireEvent.click(tiles[0] as HTMLElement);
+    fireEvent.click(tiles[1] as HTMLElement);
+    expect((await screen.findByTestId('viewer')).textContent).toBe('0 of 4: Tovrek (1)');
+    expect(stack.entries).toHaveLength(2);
   });
 
   it('shows "No pictures found" with "Try again" for an empty gallery', async () => {
