@@ -40,10 +40,6 @@ export class NativeAdSlotModel {
     return this.#shown?.host ?? null;
   }
 
-  get controller(): NativeAdController | null {
-    return this.#shown?.controller ?? null;
-  }
-
   /** Whether the slot has asked for its card's removal (its ad failed before loading). */
   get removed(): boolean {
     return this.#removed;
