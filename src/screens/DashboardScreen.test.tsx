@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityNavigator } from '../app/ActivityNavigator';
 import { createAppConfig } from '../config/appConfig';
@@ -103,13 +103,15 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
   });
 
-  it('lists search results in rows 48 high and goes back to the grid on back', () => {
+  it('lists search results in rows 48 high and goes back to the grid on back', async () => {
     const { backDispatcher } = renderDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'tovrek (56)' } });
+    await waitFor(() =>
+      expect(document.querySelector('.dashboard-grid')?.closest('[aria-hidden="true"]')).not.toBeNull(),
+    );
     const row = screen.getByRole('button', { name: 'Tovrek Wallpaper Pack 4' });
     expect(row.style.height).toBe('48px');
-    expect(document.querySelector('.dashboard-grid')?.closest('[aria-hidden="true"]')).not.toBeNull();
     act(() => {
       backDispatcher.dispatch();
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityNavigator } from '../app/ActivityNavigator';
 import type { ActivityConfigBase } from '../config/types';
@@ -109,30 +109,28 @@ describe('ScreenFrame search', () => {
     fireEvent.change(searchField(), { target: { value: text } });
   }
 
-  it('shows the body until a query is typed, then the matching titles', () => {
+  it('shows the body until a query is typed, then the matching titles', async () => {
     renderFrame();
     expect(shown('Body of the screen')).toBe(true);
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     openAndType('tovrek (2)');
+    const rows = await screen.findAllByRole('button', { name: /^(Pack|Other)$/ });
     expect(shown('Body of the screen')).toBe(false);
-    expect(screen.getAllByRole('button', { name: /^(Pack|Other)$/ }).map((row) => row.textContent)).toEqual([
-      'Other',
-      'Pack',
-    ]);
+    expect(rows.map((row) => row.textContent)).toEqual(['Other', 'Pack']);
   });
 
-  it('shows "No matches found" for a query matching nothing', () => {
+  it('shows "No matches found" for a query matching nothing', async () => {
     renderFrame();
     openAndType('zzzz');
-    expect(shown('No matches found')).toBe(true);
+    await waitFor(() => expect(shown('No matches found')).toBe(true));
     expect(shown('Body of the screen')).toBe(false);
   });
 
-  it('opens a chosen result through the activity navigator', () => {
+  it('opens a chosen result through the activity navigator', async () => {
     const open = vi.spyOn(ActivityNavigator.instance, 'openActivity').mockImplementation(() => {});
     const { stack } = renderFrame();
     openAndType('tovrek (2)');
-    fireEvent.click(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Other' }));
     expect(open).toHaveBeenCalledWith(stack, other);
   });
 

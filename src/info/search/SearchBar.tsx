@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBackHandler } from '../../ui/navigation/useBackHandler';
 import { useStateHolder } from '../../ui/useStateHolder';
+import { preloadSearchActivities } from './loadSearchActivities';
 import { QueryField } from './QueryField';
 import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
 import './SearchBar.css';
@@ -32,9 +33,11 @@ export function SearchBar({ mode, onQueryChange, height, coversStatusBar }: Sear
     return consumed;
   });
 
-  // The focus request came while the field was still hidden: honour it now that it is shown.
   useLayoutEffect(() => {
-    if (open) mode.focus.settle();
+    if (!open) return;
+    preloadSearchActivities();
+    // The focus request came while the field was still hidden: honour it now that it is shown.
+    mode.focus.settle();
   }, [open, mode]);
 
   const barHeight = coversStatusBar ? `calc(${height}px + env(safe-area-inset-top, 0px))` : `${height}px`;
