@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
- * Flings a 2,000-picture gallery from top to bottom on a throttled phone and reports
- * long tasks (> 50 ms) and the most picture tiles that were in the document at once.
+ * Opens a 2,000-picture gallery and flings it from top to bottom on a throttled phone, and
+ * reports the long tasks (> 50 ms) of each and the most picture tiles in the document at once.
  * The gallery comes from the app's "?bench=2000" query parameter, which repeats the
  * configured pictures of the gallery (src/gallery/benchPictures.ts).
  *
@@ -95,8 +95,7 @@ async function firstGalleryTileTitle() {
   return galleryTiles[0].title;
 }
 
-async function openGallery(page, baseUrl) {
-  await page.goto(`${baseUrl}?bench=${PICTURES}`);
+async function openGallery(page) {
   const tileName = process.env.BENCH_GALLERY ?? (await firstGalleryTileTitle());
   await page.getByText(tileName, { exact: true }).first().click({ timeout: 30000 });
   const grid = page.locator(GRID);
@@ -142,6 +141,17 @@ function atEnd(page) {
   }, GRID);
 }
 
+function resetProbe() {
+  Object.assign(window.__galleryBench, { longTasks: [], maxTiles: 0, frames: 0, slowFrames: 0, blankFrames: 0 });
+}
+
+function describeLongTasks(durations) {
+  if (durations.length === 0) return 'long tasks > 50 ms: 0';
+  const max = Math.max(...durations).toFixed(0);
+  const total = durations.reduce((a, b) => a + b, 0).toFixed(0);
+  return `long tasks > 50 ms: ${durations.length} (max ${max} ms, total ${total} ms)`;
+}
+
 async function main() {
   const server = process.env.BENCH_URL ? { url: process.env.BENCH_URL, stop: () => undefined } : await startPreview();
   const browser = await chromium.launch({
@@ -159,13 +169,14 @@ async function main() {
     });
     const page = await context.newPage();
     await page.addInitScript(installProbes);
-    await openGallery(page, server.url);
+    await page.goto(`${server.url}?bench=${PICTURES}`);
     const cdp = await context.newCDPSession(page);
-    await page.evaluate(() => {
-      const probe = window.__galleryBench;
-      Object.assign(probe, { longTasks: [], maxTiles: 0, frames: 0, slowFrames: 0, blankFrames: 0 });
-    });
+    // Opening the gallery is measured on the throttled phone too, apart from the fling.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.evaluate(resetProbe);
+    await openGallery(page);
+    const openLongTasks = await page.evaluate(() => window.__galleryBench.longTasks.map((task) => task.duration));
+    await page.evaluate(resetProbe);
     const { ms: flingMs, swipes } = await fling(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const result = await page.evaluate((selector) => {
@@ -179,18 +190,14 @@ async function main() {
       };
     }, GRID);
     const durations = result.longTasks.map((task) => task.duration);
+    console.log(`opening the gallery: ${describeLongTasks(openLongTasks)}`);
     console.log(
       `pictures: ${PICTURES}, CPU throttling: ${THROTTLE}x, fling to the end: ${swipes} swipes in ${flingMs} ms, reached end: ${result.reachedEnd}`,
     );
     console.log(
       `content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`,
     );
-    console.log(
-      `long tasks > 50 ms: ${durations.length}` +
-        (durations.length
-          ? ` (max ${Math.max(...durations).toFixed(0)} ms, total ${durations.reduce((a, b) => a + b, 0).toFixed(0)} ms)`
-          : ''),
-    );
+    console.log(`flinging to the end: ${describeLongTasks(durations)}`);
     console.log(
       `frames: ${result.frames}, later than 50 ms: ${result.slowFrames}, with a blank band in view: ${result.blankFrames}`,
     );
