@@ -10,17 +10,11 @@ const MATCHER_OPTIONS: IFuseOptions<string> = {
   minMatchCharLength: 1,
   shouldSort: true,
   ignoreFieldNorm: true,
-  includeScore: true,
 };
 
 interface SearchIndex {
   readonly entries: readonly KeywordEntry[];
   readonly fuse: Fuse<string>;
-}
-
-interface RankedText {
-  readonly refIndex: number;
-  readonly score: number;
 }
 
 // The configuration is immutable, so one index per AppConfig serves for the process lifetime.
@@ -47,19 +41,20 @@ function indexFor(app: AppConfig): SearchIndex {
  * blanks is text like any other here, so it is scored with Fuse's Bitap matcher
  * directly and ranked the way Fuse ranks: by score, then by entry order.
  */
-function rankBlankQuery(index: SearchIndex, query: string): RankedText[] {
-  const ranked: RankedText[] = [];
+function rankBlankQuery(index: SearchIndex, query: string): number[] {
+  const ranked: { readonly refIndex: number; readonly score: number }[] = [];
   index.entries.forEach((entry, refIndex) => {
     const result = Fuse.match(query, entry.text, MATCHER_OPTIONS);
     if (result.isMatch) ranked.push({ refIndex, score: result.score ?? 0 });
   });
-  return ranked.sort((a, b) => a.score - b.score || a.refIndex - b.refIndex);
+  return ranked.sort((a, b) => a.score - b.score || a.refIndex - b.refIndex).map(({ refIndex }) => refIndex);
 }
 
-function rank(index: SearchIndex, query: string): RankedText[] {
+/** The indexes of the matching entries, best first. */
+function rank(index: SearchIndex, query: string): number[] {
   if (query.trim() === '') return rankBlankQuery(index, query);
   // Fuse's sort is stable (ties broken by index), so equal scores keep entry order.
-  return index.fuse.search(query).map((result) => ({ refIndex: result.refIndex, score: result.score ?? 0 }));
+  return index.fuse.search(query).map((result) => result.refIndex);
 }
 
 /** The activities whose keyword text fuzzily matches the query, best first, each once. */
@@ -68,7 +63,7 @@ export function searchActivities(app: AppConfig, query: string): ActivityConfig[
   const index = indexFor(app);
   if (index.entries.length === 0) return [];
   const found = new Set<ActivityConfig>();
-  for (const { refIndex } of rank(index, query)) {
+  for (const refIndex of rank(index, query)) {
     for (const activity of index.entries[refIndex]?.activities ?? []) found.add(activity);
   }
   return [...found];
