@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/types';
 import { FakeBannerAdBridge, FakeTimers, FixedRandom } from '../platform/testing';
+import { OverlayController } from '../ui/overlays/OverlayController';
+import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerSlot } from './BannerSlot';
 import { aboutActivity, galleryActivity } from './testing/adFixtures';
@@ -62,5 +64,18 @@ describe('BannerSlot', () => {
     first.unmount();
     render(<BannerSlot config={config} />);
     expect(bridge.banners.map((banner) => banner.disposed)).toEqual([true, false]);
+  });
+
+  it('keeps snack bars above its strip while it is shown', () => {
+    install(['A']);
+    const controller = new OverlayController();
+    const { unmount } = render(
+      <OverlayHost controller={controller}>
+        <BannerSlot config={galleryActivity()} />
+      </OverlayHost>,
+    );
+    expect(controller.state.snackBarClearance).toBe(66.5);
+    unmount();
+    expect(controller.state.snackBarClearance).toBe(0);
   });
 });

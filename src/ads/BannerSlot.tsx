@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_SIZES } from '../platform/BannerAds';
+import { useSnackBarClearance } from '../ui/overlays/useSnackBarClearance';
 import { useStateHolder } from '../ui/useStateHolder';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerSlotState } from './BannerSlotState';
@@ -37,6 +38,8 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
   const shown = useMemo(() => manager.hasBanner(config), [manager, config]);
   const status = useStateHolder(slot);
   const containerRef = useRef<HTMLDivElement>(null);
+  // Snack bars of this screen sit above the strip rather than over the banner.
+  useSnackBarClearance(shown ? BANNER.height + SPACE_ABOVE_BANNER + 0.5 : 0);
 
   useEffect(() => {
     const container = containerRef.current;
