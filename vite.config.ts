@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appSettingsDefines } from './scripts/settings';
+import { appSettingsDefines } from './scripts/settings.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -4,9 +4,9 @@
  * the document's own values are the defaults. The build checks the effective
  * values (scripts/assets/checkConfig.ts) before anything is bundled.
  */
-import { SETTING_VARIABLES, type SettingPath } from '../src/config/settingVariables';
+import { SETTING_VARIABLES, type SettingPath } from '../src/config/settingVariables.ts';
 
-export { SETTING_VARIABLES, type SettingPath, type SettingVariable } from '../src/config/settingVariables';
+export { SETTING_VARIABLES, type SettingPath, type SettingVariable } from '../src/config/settingVariables.ts';
 
 export type SettingOverrides = Partial<Record<SettingPath, string>>;
 
