@@ -10,12 +10,16 @@ export interface NavigationScopeValue {
 
 export interface EntryScopeValue {
   readonly entry: StackEntry;
-  readonly isTop: boolean;
   readonly scrollOffsets: ScrollOffsetStore;
 }
 
 export const NavigationContext = createContext<NavigationScopeValue | null>(null);
 export const EntryContext = createContext<EntryScopeValue | null>(null);
+/**
+ * Apart from the entry scope, which never changes for a page: covering a page then
+ * re-renders only the few views that ask whether it is on top, not the whole page.
+ */
+export const TopEntryContext = createContext(true);
 
 /**
  * Hands the stack and the back dispatcher to the views below it. NavigatorView

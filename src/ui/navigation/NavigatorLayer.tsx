@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type AnimationEvent, type ReactNode } from 'react';
-import { EntryContext } from './NavigationContext';
+import { EntryContext, TopEntryContext } from './NavigationContext';
 import type { ScrollOffsetStore } from './ScrollOffsetStore';
 import type { StackEntry } from './types';
 
@@ -24,7 +24,7 @@ export const NavigatorLayer = memo(function NavigatorLayer(props: NavigatorLayer
   const isTop = mode === 'top' || mode === 'entering';
   // Built once per entry: the route table never changes, and rebuilding would drop the page's state.
   const content = useMemo(() => build(entry), [entry]);
-  const scope = useMemo(() => ({ entry, isTop, scrollOffsets }), [entry, isTop, scrollOffsets]);
+  const scope = useMemo(() => ({ entry, scrollOffsets }), [entry, scrollOffsets]);
   const layerRef = useLayerFocus(isTop, pushed);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) onAnimationDone(entry.id);
@@ -40,7 +40,9 @@ export const NavigatorLayer = memo(function NavigatorLayer(props: NavigatorLayer
       aria-hidden={isTop ? undefined : true}
       onAnimationEnd={onAnimationEnd}
     >
-      <EntryContext.Provider value={scope}>{content}</EntryContext.Provider>
+      <EntryContext.Provider value={scope}>
+        <TopEntryContext.Provider value={isTop}>{content}</TopEntryContext.Provider>
+      </EntryContext.Provider>
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { EntryContext } from './NavigationContext';
+import { TopEntryContext } from './NavigationContext';
 
 /** Whether this view's stack entry is the visible top one; true outside any entry. */
 export function useIsTopEntry(): boolean {
-  return useContext(EntryContext)?.isTop ?? true;
+  return useContext(TopEntryContext);
 }
