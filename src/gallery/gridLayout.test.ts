@@ -20,4 +20,8 @@ describe('gridLayout', () => {
     const layout = gridLayout(360, 2, 4, 2000);
     expect(visibleRows(layout, scrollTop, height, overscan)).toEqual(expected);
   });
+
+  it('has no visible rows before the grid is measured', () => {
+    expect(visibleRows(gridLayout(0, 2, 4, 2000), 0, 0, 6)).toEqual({ first: 0, end: 0 });
+  });
 });

@@ -25,7 +25,11 @@ export function gridLayout(width: number, columns: number, gap: number, itemCoun
   return { columns: safeColumns, gap, cell, rowPitch: cell + gap, rowCount, contentHeight };
 }
 
-/** The rows that meet the viewport, widened by `before` rows above and `after` rows below. */
+/**
+ * The rows that meet the viewport, widened by `before` rows above and `after` rows below.
+ * None while the cells have no size (the grid not measured yet): such rows would be drawn
+ * only to be moved and resized a moment later.
+ */
 export function visibleRows(
   layout: GridLayout,
   scrollTop: number,
@@ -33,7 +37,7 @@ export function visibleRows(
   before: number,
   after: number = before,
 ): RowRange {
-  if (layout.rowCount === 0 || layout.rowPitch <= 0) return { first: 0, end: 0 };
+  if (layout.rowCount === 0 || layout.cell <= 0) return { first: 0, end: 0 };
   const top = Math.max(0, scrollTop);
   const first = Math.floor(top / layout.rowPitch) - before;
   const end = Math.ceil((top + viewportHeight) / layout.rowPitch) + after;
