@@ -99,8 +99,6 @@ async function openGallery(page) {
   const tileName = process.env.BENCH_GALLERY ?? (await firstGalleryTileTitle());
   await page.getByText(tileName, { exact: true }).first().click({ timeout: 30000 });
   const grid = page.locator(GRID);
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await Promise.race([grid.waitFor({ timeout: 30000 }), closeAd.click({ timeout: 30000 }).catch(() => undefined)]);
   await grid.waitFor({ timeout: 30000 });
   await page.waitForFunction((selector) => document.querySelector(selector)?.querySelectorAll('img').length > 0, GRID);
 }
@@ -169,7 +167,14 @@ async function main() {
     });
     const page = await context.newPage();
     await page.addInitScript(installProbes);
-    await page.goto(`${server.url}?bench=${PICTURES}`);
+    // No test interstitial: the opening measured is the gallery's own, not an ad's.
+    await page.goto(`${server.url}?bench=${PICTURES}&interstitial=fail`);
+    // Start-up is not part of the opening: throttle once the dashboard has settled.
+    await page
+      .getByText(process.env.BENCH_GALLERY ?? (await firstGalleryTileTitle()), { exact: true })
+      .first()
+      .waitFor();
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     // Opening the gallery is measured on the throttled phone too, apart from the fling.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
