@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../platform/diagnostics';
 import { prefersReducedMotion } from '../prefersReducedMotion';
 import type { BackDispatcher } from './BackDispatcher';
@@ -42,7 +42,8 @@ export function NavigatorView({ stack, routes, backDispatcher, history }: Naviga
       const apply = (animate: boolean) => () => {
         shown.current = stack.entries;
         scrollOffsets.keepOnly(stack.entries.map((entry) => entry.id));
-        setLayers((prev) => nextLayerState(prev, stack.entries, animate));
+        // A transition lets React draw a new page in slices, so the tap that opened it never blocks for long.
+        startTransition(() => setLayers((prev) => nextLayerState(prev, stack.entries, animate)));
       };
       if (tag === null) apply(!prefersReducedMotion())();
       else runViewTransition(apply(false));
