@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type AppHarness } from './fixtures';
+import { DASHBOARD_TILES, expect, test, type AppHarness } from './fixtures';
 
 const INTERSTITIAL = 'Admob Interstitial Ad: ';
 const LOADED_LINE = `${INTERSTITIAL}loaded -->  {}`;
@@ -9,16 +9,7 @@ const EVENT_SIGNING_KEY = '5e3a9c1f';
 const PACK2 = 'Tovrek Wallpaper Pack2';
 const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
 
-/** The dashboard's tiles in configuration order, each with what tells it apart. */
-const TILES = [
-  { card: 'nativeadcard_1619624242_90139fb620' },
-  { gallery: 'Tovrek Wallpaper Pack 1' },
-  { card: 'nativeadcard_1619624274_66fb3bed42' },
-  { gallery: 'Tovrek Wallpaper Pack2' },
-  { gallery: 'Tovrek Wallpaper Pack3' },
-  { card: 'nativeadcard_1619624286_397df9e4ce' },
-  { gallery: 'Tovrek Wallpaper Pack 4' },
-] as const;
+const TILES = DASHBOARD_TILES;
 
 type Tile = (typeof TILES)[number];
 

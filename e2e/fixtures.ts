@@ -2,6 +2,17 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 
 export const BACKEND_HOST = 'api.selvora-apps.example';
 
+/** The dashboard's tiles in configuration order: native-ad cards by their picture, galleries by their name. */
+export const DASHBOARD_TILES = [
+  { card: 'nativeadcard_1619624242_90139fb620' },
+  { gallery: 'Tovrek Wallpaper Pack 1' },
+  { card: 'nativeadcard_1619624274_66fb3bed42' },
+  { gallery: 'Tovrek Wallpaper Pack2' },
+  { gallery: 'Tovrek Wallpaper Pack3' },
+  { card: 'nativeadcard_1619624286_397df9e4ce' },
+  { gallery: 'Tovrek Wallpaper Pack 4' },
+] as const;
+
 export interface AppHarness {
   /** Console lines the page printed, oldest first. */
   consoleLines: string[];

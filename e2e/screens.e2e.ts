@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoAxeViolations, test } from './fixtures';
+import { DASHBOARD_TILES, expect, expectNoAxeViolations, test } from './fixtures';
 
 const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
 const PACK2 = 'Tovrek Wallpaper Pack2';
 const TILE_MARGIN = 6;
 
-/** The dashboard's tiles in configuration order: native-ad cards by their picture, galleries by their name. */
-const TILES = [
-  { card: 'nativeadcard_1619624242_90139fb620' },
-  { gallery: 'Tovrek Wallpaper Pack 1' },
-  { card: 'nativeadcard_1619624274_66fb3bed42' },
-  { gallery: 'Tovrek Wallpaper Pack2' },
-  { gallery: 'Tovrek Wallpaper Pack3' },
-  { card: 'nativeadcard_1619624286_397df9e4ce' },
-  { gallery: 'Tovrek Wallpaper Pack 4' },
-] as const;
+const TILES = DASHBOARD_TILES;
 
 function tiles(page: Page): Locator {
   return page.getByRole('list').first().getByRole('listitem');

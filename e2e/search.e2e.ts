@@ -145,7 +145,10 @@ test.describe('search in a gallery', () => {
     await expect(heading(page, PACK2)).toHaveCount(0);
   });
 
-  test('on the dashboard, the first screen, system back closes the search and stays in the app', async ({ page, app }) => {
+  test('on the dashboard, the first screen, system back closes the search and stays in the app', async ({
+    page,
+    app,
+  }) => {
     await app.open('interstitial=fail');
     await expect(heading(page, DASHBOARD_HEADING)).toBeVisible();
     await expect.poll(() => historyDepth(page)).toBe(1);
