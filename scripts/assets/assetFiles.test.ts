@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import appDocument from '../../src/config/app.json';
 import manifest from '../../src/config/asset-manifest.json';
 import { configuredAssets } from '../../src/config/configuredAssets';
-import type { AppDocument } from '../../src/config/schema';
+import type { AppDocument } from '../../src/config/documentShape';
 
 const ROOT = join(import.meta.dirname, '../..');
 const document: unknown = appDocument;

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../app/NavigationListener';
+import type { NavigationListener } from '../navigation/NavigationListener';
 import type { ActivityConfig, BannerAdConfig } from '../config/types';
 import { AD_EVENT_TYPE_NAME, type AdEvent } from '../platform/AdEvents';
 import type { BannerAdBridge, BannerView } from '../platform/BannerAds';

@@ -1,4 +1,4 @@
-import type { Continuation, NavigationListener } from '../app/NavigationListener';
+import type { Continuation, NavigationListener } from '../navigation/NavigationListener';
 import type { ActivityConfig, InterstitialAdConfig } from '../config/types';
 import { AD_EVENT_TYPE_NAME, type AdEvent } from '../platform/AdEvents';
 import type { ClockPort } from '../platform/Clock';

@@ -1,6 +1,5 @@
 import type { InterstitialAdConfig } from '../config/types';
 import type { InterstitialAd } from '../platform/InterstitialAds';
-import type { InterstitialManager } from './InterstitialManager';
 
 /**
  * One configured interstitial unit with its run-time state. The flags give
@@ -8,10 +7,16 @@ import type { InterstitialManager } from './InterstitialManager';
  */
 export interface InterstitialUnit {
   readonly config: InterstitialAdConfig;
-  manager: InterstitialManager | null;
+  /** Back-reference to the manager, set at set-up. */
+  manager: InterstitialUnitOwner | null;
   ad: InterstitialAd | null;
   loaded: boolean;
   loading: boolean;
+}
+
+/** What a unit knows of the manager that owns it. */
+export interface InterstitialUnitOwner {
+  readonly units: readonly InterstitialUnit[];
 }
 
 export function createInterstitialUnit(config: InterstitialAdConfig): InterstitialUnit {

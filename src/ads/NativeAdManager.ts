@@ -2,15 +2,10 @@ import type { ActivityConfig, NativeAdConfig } from '../config/types';
 import type { NativeAdBridge } from '../platform/NativeAds';
 import type { RandomSourceFactory } from '../platform/Random';
 import { NativeAdSlotModel } from './NativeAdSlotModel';
+import type { NativeAdUnit } from './NativeAdUnit';
 import { shuffle } from './shuffle';
 
 export const NATIVE_AD_TYPE = 'adMobNative';
-
-export interface NativeAdUnit {
-  readonly config: NativeAdConfig;
-  /** Back-reference set when the units are prepared. */
-  manager: NativeAdManager | null;
-}
 
 export interface NativeAdManagerDeps {
   bridge: NativeAdBridge;

@@ -6,7 +6,7 @@ import type {
   NativeAdViewOptions,
 } from '../platform/NativeAds';
 import type { Unsubscribe } from '../platform/Unsubscribe';
-import type { NativeAdUnit } from './NativeAdManager';
+import type { NativeAdUnit } from './NativeAdUnit';
 import { NativeAdSlotState } from './NativeAdSlotState';
 
 /** The ad view of one card, kept while it is shown so that redraws do not reload it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationListener } from '../app/NavigationListener';
+import type { NavigationListener } from '../navigation/NavigationListener';
 import {
   FakeBannerAdBridge,
   FakeClock,

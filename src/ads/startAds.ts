@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../app/NavigationListener';
+import type { NavigationListener } from '../navigation/NavigationListener';
 import type { AppConfig } from '../config/types';
 import { BannerAdManager, type BannerAdManagerDeps } from './BannerAdManager';
 import type { InterstitialManager } from './InterstitialManager';

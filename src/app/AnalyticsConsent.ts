@@ -1,5 +1,5 @@
 import type { PreferencesPort } from '../platform/Preferences';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../navigation/NavigationListener';
 
 export const ANALYTICS_PREFERENCE_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

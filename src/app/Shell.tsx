@@ -7,8 +7,8 @@ import type { NavigationStackApi } from '../ui/navigation/types';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { themeFor } from '../ui/theme/buildTheme';
 import { ThemeScope } from '../ui/theme/ThemeScope';
-import { ConfigScope } from './ConfigScope';
-import { PlatformScope } from './PlatformScope';
+import { ConfigScope } from '../config/ConfigScope';
+import { PlatformScope } from '../platform/PlatformScope';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 

@@ -3,7 +3,7 @@ import { prepareNativeAds, startBanners, startInterstitials } from '../ads/start
 import { BackendClient } from '../backend/BackendClient';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
-import type { ActivityNavigator } from './ActivityNavigator';
+import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { passesDeviceGate } from './deviceGate';
 
 /**

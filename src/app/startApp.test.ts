@@ -7,7 +7,7 @@ import { createAppConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import { debugPrint, resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
 import { createFakePlatform } from '../platform/testing';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AnalyticsConsent } from './AnalyticsConsent';
 import { startApp } from './startApp';
 

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/types';
 import { failureText, setDebugPrint } from '../platform/diagnostics';
 import type { Platform } from '../platform/Platform';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AnalyticsConsent } from './AnalyticsConsent';
 import { captureUncaught, configureReporterScope, releaseText, tagActivityFromHint } from './errorReporting';
 import { installGuardedContext } from './installGuardedContext';

@@ -1,6 +1,6 @@
 import appDocument from './app.json';
 import { buildAppConfig } from './buildAppConfig';
-import type { AppDocument } from './schema';
+import type { AppDocument } from './documentShape';
 import type { AppConfig } from './types';
 
 /**

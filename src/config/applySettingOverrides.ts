@@ -1,4 +1,4 @@
-import type { AppDocument } from './schema';
+import type { AppDocument } from './documentShape';
 import { isSettingPath } from './settingVariables';
 
 function isContainer(value: unknown): value is Record<string, unknown> {

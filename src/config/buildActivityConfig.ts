@@ -1,4 +1,4 @@
-import type { ActivityDocument, AppDocument } from './schema';
+import type { ActivityDocument, AppDocument } from './documentShape';
 import { toIconRef } from './styleRecords';
 import type { ActivityConfig, ActivityConfigBase, AppBarAction, ThemeConfig } from './types';
 

@@ -3,7 +3,7 @@ import { buildActivityConfig, type ActivityContext } from './buildActivityConfig
 import { buildGalleryTiles, buildNativeAdCards } from './buildTiles';
 import { createRegistration } from './createRegistration';
 import { deepFreeze } from './deepFreeze';
-import type { ActivityDocument, AppDocument } from './schema';
+import type { ActivityDocument, AppDocument } from './documentShape';
 import { toColour, toIconRef } from './styleRecords';
 import type {
   ActivityConfig,

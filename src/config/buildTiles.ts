@@ -1,4 +1,4 @@
-import type { DashboardDocument, GalleryDocument } from './schema';
+import type { DashboardDocument, GalleryDocument } from './documentShape';
 import { toCardStyle, toColour, toTextStyle, toTileSpan } from './styleRecords';
 import type { DashboardConfig, DashboardTile, GalleryConfig, GalleryTileConfig, NativeAdCardConfig } from './types';
 

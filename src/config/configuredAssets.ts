@@ -1,4 +1,4 @@
-import type { AppDocument } from './schema';
+import type { AppDocument } from './documentShape';
 
 export type AssetRole = 'photo' | 'galleryTile' | 'nativeAdCard' | 'drawerHeader';
 

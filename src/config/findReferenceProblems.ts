@@ -1,4 +1,4 @@
-import type { AppDocument } from './schema';
+import type { AppDocument } from './documentShape';
 
 export interface ReferenceProblem {
   readonly path: readonly (string | number)[];

@@ -1,4 +1,4 @@
-import type { CardStyleDocument, IconDocument, SpanDocument, TextStyleDocument } from './schema';
+import type { CardStyleDocument, IconDocument, SpanDocument, TextStyleDocument } from './documentShape';
 import type { CardStyle, Colour, IconRef, TextStyleSpec, TileSpan } from './types';
 
 /** "0xAARRGGBB" → the 32-bit ARGB number. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { usePlatform } from '../app/PlatformScope';
+import { usePlatform } from '../platform/PlatformScope';
 import type { GalleryConfig, GalleryPhoto } from '../config/types';
 import { debugPrint, failureText } from '../platform/diagnostics';
 import { CircularProgress } from '../ui/CircularProgress';

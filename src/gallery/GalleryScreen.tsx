@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { usePlatform } from '../app/PlatformScope';
+import { usePlatform } from '../platform/PlatformScope';
 import type { GalleryConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useOwnedHolder } from '../screens/useOwnedHolder';

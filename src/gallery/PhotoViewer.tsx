@@ -1,6 +1,6 @@
 import 'photoswipe/style.css';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { usePlatform } from '../app/PlatformScope';
+import { usePlatform } from '../platform/PlatformScope';
 import type { GalleryPhoto } from '../config/types';
 import { Icon } from '../ui/Icon';
 import { TOOLKIT_ICONS } from '../ui/iconTable';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigScope } from '../app/ConfigScope';
-import { PlatformScope } from '../app/PlatformScope';
+import { ConfigScope } from '../config/ConfigScope';
+import { PlatformScope } from '../platform/PlatformScope';
 import { createFakePlatform } from '../platform/testing';
 import { about, dashboard, registration, testApp } from '../screens/testing/testApp';
 import { BackDispatcher } from '../ui/navigation/BackDispatcher';

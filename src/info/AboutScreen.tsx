@@ -1,6 +1,6 @@
 import { lazy, Suspense, useMemo, type CSSProperties } from 'react';
-import { useAppConfig } from '../app/ConfigScope';
-import { usePlatform } from '../app/PlatformScope';
+import { useAppConfig } from '../config/ConfigScope';
+import { usePlatform } from '../platform/PlatformScope';
 import type { AboutConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useSavedScrollOffset } from '../ui/navigation/useSavedScroll';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivityNavigator } from '../app/ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import type { DrawerConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { dashboard, gallery, registration, testApp } from '../screens/testing/testApp';

@@ -1,4 +1,4 @@
-import { ActivityNavigator } from '../app/ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { assetUrl } from '../config/AssetCatalog';
 import type { DrawerConfig } from '../config/types';
 import { Icon } from '../ui/Icon';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PlatformScope } from '../app/PlatformScope';
+import { PlatformScope } from '../platform/PlatformScope';
 import { createFakePlatform, type FakeMountedWebView } from '../platform/testing';
 import { WebPageView } from './WebPageView';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePlatform } from '../app/PlatformScope';
+import { usePlatform } from '../platform/PlatformScope';
 import type { InAppWebViewSettings, WebViewController } from '../platform/WebView';
 import './WebPageView.css';
 

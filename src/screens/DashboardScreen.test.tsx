@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivityNavigator } from '../app/ActivityNavigator';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { createAppConfig } from '../config/appConfig';
 import type { DashboardConfig, NativeAdCardConfig } from '../config/types';
 import { DashboardScreen } from './DashboardScreen';

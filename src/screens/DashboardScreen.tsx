@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { NativeAdSlotRegistryScope } from '../ads/NativeAdSlotRegistryScope';
-import { ActivityNavigator } from '../app/ActivityNavigator';
-import { useAppConfig } from '../app/ConfigScope';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { useAppConfig } from '../config/ConfigScope';
 import { resolveDashboardTiles } from '../config/resolveDashboardTiles';
 import type { ActivityConfig, DashboardConfig, DashboardTile } from '../config/types';
 import { ResultsView } from '../info/search/ResultsView';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../app/ConfigScope';
+import { useAppConfig } from '../config/ConfigScope';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/types';
 import { Drawer } from '../info/Drawer';

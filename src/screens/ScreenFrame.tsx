@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityNavigator } from '../app/ActivityNavigator';
-import { useAppConfig } from '../app/ConfigScope';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { useAppConfig } from '../config/ConfigScope';
 import type { ActivityConfig } from '../config/types';
 import { ResultsView } from '../info/search/ResultsView';
 import { SearchResultsHolder } from '../info/search/SearchResultsHolder';

@@ -1,4 +1,4 @@
-import { useAppConfig } from '../app/ConfigScope';
+import { useAppConfig } from '../config/ConfigScope';
 import type { ActivityConfig } from '../config/types';
 import type { Theme } from '../ui/theme/Theme';
 import { themeFor } from '../ui/theme/buildTheme';

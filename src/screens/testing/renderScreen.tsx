@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ConfigScope } from '../../app/ConfigScope';
+import { ConfigScope } from '../../config/ConfigScope';
 import type { AppConfig } from '../../config/types';
 import { BackDispatcher } from '../../ui/navigation/BackDispatcher';
 import { NavigationScope } from '../../ui/navigation/NavigationContext';

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Shell } from '../app/Shell';
+import { Shell } from './Shell';
 import type { GalleryPhoto } from '../config/types';
 import { resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
 import { createFakePlatform } from '../platform/testing';
 import { gallery, registration, testApp } from '../screens/testing/testApp';
 import { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
-import { resetDeveloperLogSequence } from './developerLogSequence';
-import { ROWS_AHEAD, ROWS_BEHIND } from './RowWindow';
-import type { PhotoViewerProps } from './PhotoViewer';
-import { photo, photos } from './testing/galleryFixtures';
+import { resetDeveloperLogSequence } from '../gallery/developerLogSequence';
+import { ROWS_AHEAD, ROWS_BEHIND } from '../gallery/RowWindow';
+import type { PhotoViewerProps } from '../gallery/PhotoViewer';
+import { photo, photos } from '../gallery/testing/galleryFixtures';
 
 vi.mock('../config/AssetCatalog', () => ({
   assetUrl: (path: string, variant: string) => `variants/${path}.${variant}.webp`,
   assetInfo: () => ({ width: 1080, height: 1920, placeholder: '#123456' }),
 }));
 
-vi.mock('./photoViewerLoader', () => ({
+vi.mock('../gallery/photoViewerLoader', () => ({
   loadPhotoViewer: async () => ({
     PhotoViewer: ({ pictures, startIndex }: PhotoViewerProps) => (
       <p data-testid="viewer">

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Platform } from '../platform/Platform';
+import type { Platform } from './Platform';
 
 const PlatformContext = createContext<Platform | null>(null);
 
