@@ -5,6 +5,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'sourcemaps/**',
       'node_modules/**',
       'android/**',
       'public/**',

@@ -12,5 +12,5 @@ startApp({
   window,
   platform,
   createConfig: createAppConfig,
-  startShell: (app) => mountShell(container, app, platform, window),
+  startShell: (app, onFirstFrame) => mountShell(container, app, platform, window, onFirstFrame),
 });

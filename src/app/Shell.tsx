@@ -1,7 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import type { BackDispatcher } from '../ui/navigation/BackDispatcher';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
 import type { NavigationStackApi } from '../ui/navigation/types';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
@@ -18,10 +19,17 @@ export interface ShellProps {
   stack: NavigationStackApi;
   backDispatcher: BackDispatcher;
   history?: History;
+  /** Called once, after the shell's first frame has been painted. */
+  onFirstFrame?: () => void;
 }
 
 /** The root view: configuration scope, app theme, overlays and the one navigation stack. */
-export function Shell({ app, platform, stack, backDispatcher, history }: ShellProps) {
+export function Shell({ app, platform, stack, backDispatcher, history, onFirstFrame }: ShellProps) {
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    const callback = firstFrame.current;
+    return callback === undefined ? undefined : afterNextPaint(window, callback);
+  }, []);
   const routeTable = useMemo(() => buildRouteTable(app), [app]);
   const theme = useMemo(() => themeFor(app.theme), [app]);
   const routes = useCallback(

@@ -8,7 +8,13 @@ import { captureUncaught } from './errorReporting';
 import { Shell } from './Shell';
 
 /** Starts the shell: the route stack on the initial route, the reporter's observer, the root view. */
-export function mountShell(container: HTMLElement, app: AppConfig, platform: Platform, window: Window): void {
+export function mountShell(
+  container: HTMLElement,
+  app: AppConfig,
+  platform: Platform,
+  window: Window,
+  onFirstFrame: () => void = () => {},
+): void {
   window.document.title = app.title;
   window.document.documentElement.lang = 'en-US';
   const stack = new NavigationStack(app.initialRoute);
@@ -17,6 +23,13 @@ export function mountShell(container: HTMLElement, app: AppConfig, platform: Pla
   const report = (error: unknown) => captureUncaught(platform.errorReporter, error);
   const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
   root.render(
-    <Shell app={app} platform={platform} stack={stack} backDispatcher={backDispatcher} history={window.history} />,
+    <Shell
+      app={app}
+      platform={platform}
+      stack={stack}
+      backDispatcher={backDispatcher}
+      history={window.history}
+      onFirstFrame={onFirstFrame}
+    />,
   );
 }

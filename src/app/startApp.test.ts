@@ -9,7 +9,7 @@ import { debugPrint, resetDebugPrint, setDebugPrint } from '../platform/diagnost
 import { createFakePlatform } from '../platform/testing';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AnalyticsConsent } from './AnalyticsConsent';
-import { startApp } from './startApp';
+import { REPORTER_LOAD_LATEST_MS, startApp } from './startApp';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -92,6 +92,26 @@ describe('start-up', () => {
     expect(fakes.console.lines).toContain('Error: reporter unavailable');
     expect(BackendClient.instance.isEnabled).toBe(true);
     expect(started).toHaveLength(1);
+  });
+
+  it.each([
+    ['after the first frame', (drawn: () => void) => drawn(), 0],
+    ['at the latest 5 s after start-up when no screen draws', () => {}, REPORTER_LOAD_LATEST_MS],
+  ])('asks for the reporter code %s', async (_case, afterShell, waitMs) => {
+    const { platform, fakes } = createFakePlatform();
+    let drawn = () => {};
+    startApp({
+      window,
+      platform,
+      createConfig: createAppConfig,
+      startShell: (_app, onFirstFrame) => (drawn = onFirstFrame),
+    });
+    await settle();
+    expect(fakes.errorReporter.operations).not.toContain('loadClient');
+    afterShell(drawn);
+    fakes.timers.advance(waitMs);
+    expect(fakes.errorReporter.operations.filter((name) => name === 'loadClient').length).toBeGreaterThan(0);
+    expect(fakes.errorReporter.operations.indexOf('init')).toBe(0);
   });
 
   it('reports a failed bring-up and still starts the screens', async () => {

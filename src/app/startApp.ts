@@ -11,14 +11,18 @@ export interface StartOptions {
   window: Window;
   platform: Platform;
   createConfig: () => AppConfig;
-  /** Starts the application shell: mounts the root view. */
-  startShell: (app: AppConfig) => void;
+  /** Starts the application shell: mounts the root view, and calls `onFirstFrame` once it has been painted. */
+  startShell: (app: AppConfig, onFirstFrame: () => void) => void;
 }
+
+/** The reporter's code is fetched after the first frame, or this long after start-up when no screen has drawn. */
+export const REPORTER_LOAD_LATEST_MS = 5000;
 
 /**
  * Process entry. Silences the toolkit's diagnostics, builds the configuration,
  * routes every uncaught error to the reporter, then brings up the services
- * behind the device gate and only then starts the screens.
+ * behind the device gate and only then starts the screens. The reporter is
+ * ready at once; its code loads after the first frame, so no screen waits for it.
  */
 export function startApp({ window, platform, createConfig, startShell }: StartOptions): AppConfig {
   setDebugPrint(() => {});
@@ -28,10 +32,12 @@ export function startApp({ window, platform, createConfig, startShell }: StartOp
   const report = (error: unknown) => captureUncaught(reporter, error);
   installGuardedContext(window, reporter);
   navigator.setErrorHandler(report);
+  const loadReporter = () => reporter.loadClient();
+  platform.timers.setTimeout(loadReporter, REPORTER_LOAD_LATEST_MS);
 
   const afterBringUp = () => {
     navigator.addListener(AnalyticsConsent.instance(platform.preferences));
-    startShell(app);
+    startShell(app, loadReporter);
     const userId = app.analyticsUserId;
     // Not awaited: a channel without a native side fails as an uncaught asynchronous error.
     if (userId !== null) void platform.flurry.invoke('userId', { userId });

@@ -20,7 +20,13 @@ export interface NavigationBreadcrumb {
 }
 
 export interface ErrorReporterPort {
+  /**
+   * Takes the options; the reporter is ready when it settles, before its client's code has loaded.
+   * Calls made until then are kept in order (a bounded number of them) and sent once it has.
+   */
   init(options: ErrorReporterOptions): Promise<void>;
+  /** Fetches the client's code, once, and then sends what was kept. Start-up asks after the first frame. */
+  loadClient(): void;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, stack: string | undefined, hint?: unknown): void;

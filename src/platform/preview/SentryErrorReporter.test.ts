@@ -1,7 +1,9 @@
 import type { BrowserOptions, EventHint } from '@sentry/react';
 import { describe, expect, it, vi } from 'vitest';
+import { resetDebugPrint, setDebugPrint } from '../diagnostics';
 import type { ErrorEvent } from '../ErrorReporter';
-import { SentryErrorReporter, type SentrySdk } from './SentryErrorReporter';
+import { createDeferred, type Deferred } from '../testing/Deferred';
+import { QUEUE_LIMIT, SentryErrorReporter, type SentrySdk } from './SentryErrorReporter';
 
 function fakeSdk() {
   let options: BrowserOptions | undefined;
@@ -21,6 +23,22 @@ function fakeSdk() {
   return sdk;
 }
 
+const OPTIONS = { dsn: 'https://k@o.test/1', release: 'r', beforeSend: (event: ErrorEvent) => event };
+
+/** A reporter whose SDK arrives when the test resolves it; `loads` counts the fetches. */
+function deferredReporter() {
+  const sdk = fakeSdk();
+  const arrivals: Deferred<SentrySdk>[] = [];
+  const reporter = new SentryErrorReporter(() => {
+    const arrival = createDeferred<SentrySdk>();
+    arrivals.push(arrival);
+    return arrival.promise;
+  });
+  return { sdk, reporter, arrivals };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('SentryErrorReporter', () => {
   it.each([['Gallery'], [42], [undefined]])('hands the capture hint %j to before-send', async (hint) => {
     const seen: unknown[] = [];
@@ -29,7 +47,9 @@ describe('SentryErrorReporter', () => {
       seen.push(given);
       return event;
     };
-    await reporter.init({ dsn: 'https://k@o.test/1', release: 'r', beforeSend });
+    await reporter.init({ ...OPTIONS, beforeSend });
+    reporter.loadClient();
+    await flush();
     reporter.captureException(new Error('boom'), 'stack', hint);
     expect(seen).toEqual([hint]);
   });
@@ -38,25 +58,79 @@ describe('SentryErrorReporter', () => {
     const sdk = fakeSdk();
     const capture = vi.spyOn(sdk, 'captureException');
     const reporter = new SentryErrorReporter(sdk);
-    await reporter.init({ dsn: 'https://k@o.test/1', release: 'r', beforeSend: (event) => event });
+    await reporter.init(OPTIONS);
+    reporter.loadClient();
+    await flush();
     reporter.captureException('text', 'at somewhere (app.js:1:2)');
     const hint = capture.mock.calls[0]?.[1] as EventHint;
     expect(hint.syntheticException?.stack).toBe('at somewhere (app.js:1:2)');
   });
 
-  it('keeps calls made before the SDK is ready and replays them in order', async () => {
-    const sdk = fakeSdk();
+  it('is ready before its SDK is fetched, and sends the scope, then the kept calls in order, once it arrives', async () => {
+    const { sdk, reporter, arrivals } = deferredReporter();
     const calls: string[] = [];
+    const init = vi.spyOn(sdk, 'init').mockImplementation(() => calls.push('init'));
+    vi.spyOn(sdk, 'setUser').mockImplementation(({ id }) => calls.push(`user ${id}`));
     vi.spyOn(sdk, 'setTag').mockImplementation((key) => calls.push(`tag ${key}`));
-    vi.spyOn(sdk, 'captureException').mockImplementation(() => {
-      calls.push('capture');
+    vi.spyOn(sdk, 'addBreadcrumb').mockImplementation(({ data }) => calls.push(`crumb ${String(data['to'])}`));
+    vi.spyOn(sdk, 'captureException').mockImplementation((error) => {
+      calls.push(`capture ${(error as Error).message}`);
       return 'id';
     });
-    const reporter = new SentryErrorReporter(async () => sdk);
+    await reporter.init(OPTIONS);
+    reporter.captureException(new Error('first'), undefined);
     reporter.setTag('appId', 'x');
-    reporter.captureException(new Error('early'), undefined);
-    expect(calls).toEqual([]);
-    await reporter.init({ dsn: 'https://k@o.test/1', release: 'r', beforeSend: (event) => event });
-    expect(calls).toEqual(['tag appId', 'capture']);
+    reporter.addNavigationBreadcrumb({ action: 'push', from: '/a', to: '/b' });
+    reporter.setUser({ id: '482615' });
+    reporter.captureException(new Error('second'), undefined);
+    expect(arrivals).toHaveLength(0);
+
+    reporter.loadClient();
+    reporter.loadClient();
+    expect(arrivals).toHaveLength(1);
+    arrivals[0]?.resolve(sdk);
+    await flush();
+    expect(init.mock.calls[0]?.[0]).toMatchObject({ dsn: OPTIONS.dsn, release: 'r' });
+    expect(calls).toEqual(['init', 'user 482615', 'tag appId', 'capture first', 'crumb /b', 'capture second']);
+    reporter.captureException(new Error('later'), undefined);
+    expect(calls.at(-1)).toBe('capture later');
+  });
+
+  it('keeps its calls when the SDK fails to load, and sends them when a later attempt brings it', async () => {
+    const { sdk, reporter, arrivals } = deferredReporter();
+    const capture = vi.spyOn(sdk, 'captureException');
+    const printed: string[] = [];
+    setDebugPrint((line) => printed.push(line));
+    await reporter.init(OPTIONS);
+    reporter.captureException(new Error('kept'), undefined);
+    reporter.loadClient();
+    arrivals[0]?.reject(new Error('chunk failed'));
+    await flush();
+    resetDebugPrint();
+    expect(printed).toEqual(['Error: chunk failed']);
+    expect(capture).not.toHaveBeenCalled();
+    reporter.loadClient();
+    arrivals[1]?.resolve(sdk);
+    await flush();
+    expect(capture.mock.calls.map(([error]) => (error as Error).message)).toEqual(['kept']);
+  });
+
+  it('keeps at most the limit of calls while the SDK is away, the first errors before the breadcrumbs', async () => {
+    const { sdk, reporter, arrivals } = deferredReporter();
+    const capture = vi.spyOn(sdk, 'captureException');
+    const crumb = vi.spyOn(sdk, 'addBreadcrumb');
+    const tag = vi.spyOn(sdk, 'setTag');
+    await reporter.init(OPTIONS);
+    reporter.addNavigationBreadcrumb({ action: 'push', from: '/a', to: '/b' });
+    for (let index = 0; index < QUEUE_LIMIT + 5; index += 1)
+      reporter.captureException(new Error(`e${index}`), undefined);
+    reporter.setTag('appId', 'x');
+    reporter.loadClient();
+    arrivals[0]?.resolve(sdk);
+    await flush();
+    expect(crumb).not.toHaveBeenCalled();
+    expect(capture).toHaveBeenCalledTimes(QUEUE_LIMIT);
+    expect((capture.mock.calls.at(-1)?.[0] as Error).message).toBe(`e${QUEUE_LIMIT - 1}`);
+    expect(tag).toHaveBeenCalledWith('appId', 'x');
   });
 });

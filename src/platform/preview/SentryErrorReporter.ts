@@ -1,5 +1,7 @@
 import type { BrowserOptions, ErrorEvent as SentryEvent, EventHint } from '@sentry/react';
+import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorEvent, ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
+import { ReportQueue, type QueuedKind } from './ReportQueue';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
 export interface SentrySdk {
@@ -10,11 +12,13 @@ export interface SentrySdk {
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
 }
 
-/** The SDK is loaded with the reporter's initialisation, so it stays out of the first bundle. */
+/** The SDK stays out of the first bundle: it is fetched when start-up asks for it, after the first frame. */
 async function loadSentry(): Promise<SentrySdk> {
-  const { init, setUser, setTag, captureException, addBreadcrumb } = await import('@sentry/react');
-  return { init, setUser, setTag, captureException, addBreadcrumb };
+  return import('./sentrySdk');
 }
+
+/** Calls kept while the SDK is on its way; as many as the SDK's own breadcrumb buffer holds. */
+export const QUEUE_LIMIT = 100;
 
 // The app installs its own handlers for uncaught errors; the SDK's own would report each of them twice.
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
@@ -22,37 +26,54 @@ const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 /** The capture's own hint travels inside the SDK's hint, so that before-send sees exactly what the caller gave. */
 const HINT_KEY = 'reporterHint';
 
+/**
+ * The reporter is ready as soon as it holds its options: every call is kept,
+ * in order, until the SDK has loaded, then replayed after the scope. An SDK
+ * that never arrives, or an endpoint that never answers, holds up nothing.
+ */
 export class SentryErrorReporter implements ErrorReporterPort {
   readonly #load: () => Promise<SentrySdk>;
+  #options: ErrorReporterOptions | null = null;
   #sdk: SentrySdk | null = null;
-  /** Calls made before the SDK was ready, replayed in order once it is. */
-  #pending: ((sdk: SentrySdk) => void)[] = [];
+  #loading = false;
+  #loadAsked = false;
+  readonly #queue = new ReportQueue<(sdk: SentrySdk) => void>(QUEUE_LIMIT);
+  // The scope is state, not a call sequence: only its latest values are kept, and they are never dropped.
+  #user: { id: string } | null = null;
+  readonly #tags = new Map<string, string>();
 
   constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry) {
     this.#load = typeof sdk === 'function' ? sdk : async () => sdk;
   }
 
   async init(options: ErrorReporterOptions): Promise<void> {
-    const sdk = await this.#load();
-    sdk.init({
-      dsn: options.dsn,
-      release: options.release,
-      attachStacktrace: true,
-      integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
-      beforeSend: (event, hint) => forwardBeforeSend(options, event, hint),
-    });
-    this.#sdk = sdk;
-    const pending = this.#pending;
-    this.#pending = [];
-    for (const call of pending) call(sdk);
+    this.#options = options;
+    if (this.#loadAsked) this.loadClient();
+  }
+
+  loadClient(): void {
+    this.#loadAsked = true;
+    const options = this.#options;
+    if (options === null || this.#loading || this.#sdk !== null) return;
+    this.#loading = true;
+    this.#load().then(
+      (sdk) => this.#start(sdk, options),
+      (error: unknown) => {
+        // Calls stay queued; a later request may find the SDK.
+        this.#loading = false;
+        debugPrint(failureText(error));
+      },
+    );
   }
 
   setUser(user: { id: string }): void {
-    this.#call((sdk) => sdk.setUser({ id: user.id }));
+    this.#user = { id: user.id };
+    this.#sdk?.setUser({ id: user.id });
   }
 
   setTag(key: string, value: string): void {
-    this.#call((sdk) => sdk.setTag(key, value));
+    this.#tags.set(key, value);
+    this.#sdk?.setTag(key, value);
   }
 
   captureException(error: unknown, stack: string | undefined, hint?: unknown): void {
@@ -63,11 +84,11 @@ export class SentryErrorReporter implements ErrorReporterPort {
       synthetic.stack = stack;
       sdkHint.syntheticException = synthetic;
     }
-    this.#call((sdk) => sdk.captureException(error, sdkHint));
+    this.#call('capture', (sdk) => sdk.captureException(error, sdkHint));
   }
 
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
-    this.#call((sdk) =>
+    this.#call('breadcrumb', (sdk) =>
       sdk.addBreadcrumb({
         category: 'navigation',
         type: 'navigation',
@@ -77,8 +98,22 @@ export class SentryErrorReporter implements ErrorReporterPort {
     );
   }
 
-  #call(call: (sdk: SentrySdk) => void): void {
-    if (this.#sdk === null) this.#pending.push(call);
+  #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
+    sdk.init({
+      dsn: options.dsn,
+      release: options.release,
+      attachStacktrace: true,
+      integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
+      beforeSend: (event, hint) => forwardBeforeSend(options, event, hint),
+    });
+    if (this.#user !== null) sdk.setUser(this.#user);
+    for (const [key, value] of this.#tags) sdk.setTag(key, value);
+    this.#sdk = sdk;
+    for (const call of this.#queue.drain()) call(sdk);
+  }
+
+  #call(kind: QueuedKind, call: (sdk: SentrySdk) => void): void {
+    if (this.#sdk === null) this.#queue.add(kind, call);
     else call(this.#sdk);
   }
 }

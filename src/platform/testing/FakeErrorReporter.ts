@@ -22,6 +22,10 @@ export class FakeErrorReporter implements ErrorReporterPort {
     this.options = options;
   }
 
+  loadClient(): void {
+    this.operations.push('loadClient');
+  }
+
   setUser(user: { id: string }): void {
     this.operations.push('setUser');
     this.user = { ...user };

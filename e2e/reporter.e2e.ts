@@ -1,0 +1,68 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SDK_CHUNK = /\/assets\/sentrySdk-[\w-]+\.js$/;
+
+/** Opens a gallery from the dashboard and comes back: the screens respond. */
+async function useTheScreens(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tovrek Wallpaper Pack2' }).click();
+  await expect(page.getByRole('heading', { name: 'Tovrek Wallpaper Pack2' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Tovrek Palun Wallpaper' })).toBeVisible();
+}
+
+function throwUncaught(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, message);
+}
+
+test.describe('the error reporter never holds up a screen', () => {
+  test('with its SDK 4 s late, the dashboard responds at once and the early error is sent once the SDK is in', async ({
+    page,
+    app,
+  }) => {
+    let sdkServed = false;
+    await page.route(SDK_CHUNK, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      sdkServed = true;
+      await route.continue();
+    });
+    await app.open('interstitial=fail');
+    await useTheScreens(page);
+    await throwUncaught(page, 'Before the SDK');
+    expect(sdkServed).toBe(false);
+
+    await expect.poll(() => app.errorEvents.length, { timeout: 15_000 }).toBe(1);
+    const event = app.errorEvents[0] as {
+      tags?: Record<string, string>;
+      exception?: { values?: { value?: string }[] };
+      breadcrumbs?: { category?: string; data?: { to?: string } }[];
+    };
+    expect(event.exception?.values?.[0]?.value).toBe('Before the SDK');
+    expect(event.tags).toMatchObject({ appId: 'com.comicwelt.id.android', versionCode: '1066' });
+    const navigation = (event.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation');
+    expect(navigation.map((crumb) => crumb.data?.to)).toContain('/dashboard_1619623144_a5bb7a296c');
+  });
+
+  for (const [fault, pattern] of [
+    ['its SDK never arrives', SDK_CHUNK],
+    ['its endpoint never answers', /\/envelope\//],
+  ] as const) {
+    test(`the app keeps working when ${fault}`, async ({ page, app }) => {
+      let held = 0;
+      await page.route(pattern, (_route: Route) => {
+        held += 1;
+        return new Promise<void>(() => {});
+      });
+      await app.open('interstitial=fail');
+      for (let error = 0; error < 3; error += 1) await throwUncaught(page, `Unsent ${error}`);
+      await useTheScreens(page);
+      await expect.poll(() => held).toBeGreaterThan(0);
+      await useTheScreens(page);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
+});
