@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_SIZES } from '../platform/BannerAds';
+import { useLayerMode } from '../ui/navigation/useLayerMode';
 import { useSnackBarClearance } from '../ui/overlays/useSnackBarClearance';
 import { useStateHolder } from '../ui/useStateHolder';
 import { BannerAdManager } from './BannerAdManager';
@@ -38,6 +39,9 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
   const shown = useMemo(() => manager.hasBanner(config), [manager, config]);
   const status = useStateHolder(slot);
   const containerRef = useRef<HTMLDivElement>(null);
+  // One strip at a time, as on the phone: a page coming in or going out hides its own meanwhile.
+  const moving = useLayerMode();
+  const hidden = moving === 'entering' || moving === 'leaving';
   // Snack bars of this screen sit above the strip rather than over the banner.
   useSnackBarClearance(shown ? BANNER.height + SPACE_ABOVE_BANNER + 0.5 : 0);
 
@@ -52,7 +56,11 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
 
   if (!shown) return <div style={{ width: 0, height: 0 }} />;
   return (
-    <aside style={safeArea} data-banner-slot={status} aria-label="Advertisement">
+    <aside
+      style={hidden ? { ...safeArea, visibility: 'hidden' } : safeArea}
+      data-banner-slot={status}
+      aria-label="Advertisement"
+    >
       <div style={strip}>
         <div ref={containerRef} style={bannerBox} />
       </div>

@@ -12,6 +12,7 @@ import { ConfigScope } from '../config/ConfigScope';
 import { PlatformScope } from '../platform/PlatformScope';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
+import { usePageMotion } from './usePageMotion';
 
 export interface ShellProps {
   app: AppConfig;
@@ -32,6 +33,7 @@ export function Shell({ app, platform, stack, backDispatcher, history, onFirstFr
   }, []);
   const routeTable = useMemo(() => buildRouteTable(app), [app]);
   const theme = useMemo(() => themeFor(app.theme), [app]);
+  const motion = usePageMotion(platform.device);
   const routes = useCallback(
     (name: string) => {
       const registration = routeTable.get(name);
@@ -48,6 +50,7 @@ export function Shell({ app, platform, stack, backDispatcher, history, onFirstFr
               stack={stack}
               routes={routes}
               backDispatcher={backDispatcher}
+              motion={motion}
               {...(history === undefined ? {} : { history })}
             />
           </OverlayHost>

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useStackEntry } from '../ui/navigation/useStackEntry';
 
-/** Whether the navigation stack holds a screen below this view's own entry. */
+/** Whether the navigation stack holds a screen below this view's own entry (or held one, for a popped page). */
 export function useCanGoBack(): boolean {
   const stack = useNavigationStack();
   const entry = useStackEntry();
@@ -13,5 +13,6 @@ export function useCanGoBack(): boolean {
     () => stack.entries,
   );
   if (entry === null) return entries.length > 1;
-  return entries.findIndex((candidate) => candidate.id === entry.id) > 0;
+  // A page already popped and still drawn while it goes was above another: it keeps its back button.
+  return entries.findIndex((candidate) => candidate.id === entry.id) !== 0;
 }

@@ -1,7 +1,7 @@
 import { createContext, createElement, type ReactNode } from 'react';
 import type { BackDispatcher } from './BackDispatcher';
 import type { ScrollOffsetStore } from './ScrollOffsetStore';
-import type { NavigationStackApi, StackEntry } from './types';
+import type { LayerMode, NavigationStackApi, StackEntry } from './types';
 
 export interface NavigationScopeValue {
   readonly stack: NavigationStackApi;
@@ -20,6 +20,8 @@ export const EntryContext = createContext<EntryScopeValue | null>(null);
  * re-renders only the few views that ask whether it is on top, not the whole page.
  */
 export const TopEntryContext = createContext(true);
+/** How the page's layer is drawn at the moment; 'top' outside any entry. */
+export const LayerModeContext = createContext<LayerMode>('top');
 
 /**
  * Hands the stack and the back dispatcher to the views below it. NavigatorView

@@ -1,9 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type AnimationEvent, type ReactNode } from 'react';
-import { EntryContext, TopEntryContext } from './NavigationContext';
+import { EntryContext, LayerModeContext, TopEntryContext } from './NavigationContext';
 import type { ScrollOffsetStore } from './ScrollOffsetStore';
-import type { StackEntry } from './types';
-
-export type LayerMode = 'top' | 'entering' | 'revealed' | 'leaving' | 'covered';
+import type { LayerMode, StackEntry } from './types';
 
 interface NavigatorLayerProps {
   readonly entry: StackEntry;
@@ -21,13 +19,13 @@ interface NavigatorLayerProps {
  */
 export const NavigatorLayer = memo(function NavigatorLayer(props: NavigatorLayerProps) {
   const { entry, mode, build, scrollOffsets, pushed, onAnimationDone } = props;
-  const isTop = mode === 'top' || mode === 'entering';
+  const isTop = mode === 'top' || mode === 'entering' || mode === 'returning';
   // Built once per entry: the route table never changes, and rebuilding would drop the page's state.
   const content = useMemo(() => build(entry), [entry]);
   const scope = useMemo(() => ({ entry, scrollOffsets }), [entry, scrollOffsets]);
   const layerRef = useLayerFocus(isTop, pushed);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) onAnimationDone(entry.id);
+    if (event.target === event.currentTarget && allFinished(event.currentTarget)) onAnimationDone(entry.id);
   };
   return (
     <div
@@ -41,11 +39,19 @@ export const NavigatorLayer = memo(function NavigatorLayer(props: NavigatorLayer
       onAnimationEnd={onAnimationEnd}
     >
       <EntryContext.Provider value={scope}>
-        <TopEntryContext.Provider value={isTop}>{content}</TopEntryContext.Provider>
+        <TopEntryContext.Provider value={isTop}>
+          <LayerModeContext.Provider value={mode}>{content}</LayerModeContext.Provider>
+        </TopEntryContext.Provider>
       </EntryContext.Provider>
     </div>
   );
 });
+
+/** Whether every animation of the layer itself has run to its end (a layer may run several). */
+export function allFinished(layer: Element): boolean {
+  if (typeof layer.getAnimations !== 'function') return true;
+  return layer.getAnimations().every((animation) => animation.playState === 'finished');
+}
 
 /** Moves the focus into a page when it comes on top, back to where it was for a page uncovered again. */
 function useLayerFocus(isTop: boolean, pushed: boolean) {

@@ -1,14 +1,22 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { debugPrint } from '../../platform/diagnostics';
 import { prefersReducedMotion } from '../prefersReducedMotion';
 import type { BackDispatcher } from './BackDispatcher';
 import { HistorySync, type HistoryLike } from './HistorySync';
-import { finishAnimation, initialLayerState, nextLayerState, taggedTransition, type LayerState } from './layerState';
+import {
+  finishAnimation,
+  initialLayerState,
+  movingEntries,
+  nextLayerState,
+  taggedTransition,
+  type LayerState,
+} from './layerState';
 import { NavigationContext } from './NavigationContext';
-import { NavigatorLayer, type LayerMode } from './NavigatorLayer';
+import { allFinished, NavigatorLayer } from './NavigatorLayer';
+import { PAGE_MOTION_MS, type PageMotion } from './pageMotion';
 import { runViewTransition } from './runViewTransition';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
-import type { NavigationStackApi, StackEntry } from './types';
+import type { LayerMode, NavigationStackApi, StackEntry } from './types';
 import './NavigatorView.css';
 
 export interface NavigatorViewProps {
@@ -18,17 +26,25 @@ export interface NavigatorViewProps {
   readonly backDispatcher: BackDispatcher;
   /** The browser history to keep in step with (window.history); without it the history is left alone. */
   readonly history?: HistoryLike;
+  /** The page transition of the platform; the newest Android one by default. */
+  readonly motion?: PageMotion;
 }
 
-/** Longest entrance or exit of a page, after which a layer settles even if no animation event came. */
-const SETTLE_MS = 400;
+/** Time past an entrance or exit after which its layers settle even if no animation event came. */
+const SETTLE_GRACE_MS = 100;
 
 /**
  * Draws every stack entry as a full-size layer, the top one visible. Pushed
- * pages slide in; a push into a page with a transition tag runs as a view
- * transition where the browser has them.
+ * pages come in with the platform's page transition; a push into a page with
+ * a transition tag runs as a view transition where the browser has them.
  */
-export function NavigatorView({ stack, routes, backDispatcher, history }: NavigatorViewProps) {
+export function NavigatorView({
+  stack,
+  routes,
+  backDispatcher,
+  history,
+  motion = 'fade-forwards',
+}: NavigatorViewProps) {
   const [layers, setLayers] = useState<LayerState>(() => initialLayerState(stack.entries));
   const [scrollOffsets] = useState(() => new ScrollOffsetStore());
   const [initialIds] = useState(() => new Set(stack.entries.map((entry) => entry.id)));
@@ -65,13 +81,14 @@ export function NavigatorView({ stack, routes, backDispatcher, history }: Naviga
   }, [stack, backDispatcher, history]);
 
   const onAnimationDone = useCallback((entryId: number) => setLayers((prev) => finishAnimation(prev, entryId)), []);
-  useSettleTimers(layers, onAnimationDone);
+  const navigatorRef = useRef<HTMLDivElement>(null);
+  useSettleTimers(layers, onAnimationDone, navigatorRef, PAGE_MOTION_MS[motion] + SETTLE_GRACE_MS);
   const build = useCallback((entry: StackEntry) => buildEntry(entry, routesRef.current), []);
   const scope = useStableScope(stack, backDispatcher);
 
   return (
     <NavigationContext.Provider value={scope}>
-      <div className="navigator">
+      <div ref={navigatorRef} className="navigator" data-motion={motion}>
         {orderedLayers(layers).map(({ entry, mode }) => (
           <NavigatorLayer
             key={entry.id}
@@ -94,16 +111,33 @@ function useStableScope(stack: NavigationStackApi, backDispatcher: BackDispatche
   return scope;
 }
 
-/** Settles entrances and exits whose animation never reports its end (no animation support, hidden page). */
-function useSettleTimers(layers: LayerState, settle: (entryId: number) => void): void {
-  const pending = [layers.entering, ...layers.leaving.map((entry) => entry.id)].filter((id) => id !== null);
-  const key = pending.join(',');
+/**
+ * Settles entrances and exits whose animation never reports its end (no animation support, a
+ * layer without animation in this transition); one still running, slowed or paused, is waited for.
+ */
+function useSettleTimers(
+  layers: LayerState,
+  settle: (entryId: number) => void,
+  navigatorRef: RefObject<HTMLDivElement | null>,
+  afterMs: number,
+): void {
+  const key = movingEntries(layers).join(',');
   useEffect(() => {
     if (key === '') return undefined;
-    const ids = key.split(',').map(Number);
-    const timer = setTimeout(() => ids.forEach(settle), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [key, settle]);
+    let cancelled = false;
+    const settleWhenDone = (id: number) => {
+      const layer = navigatorRef.current?.querySelector(`:scope > [data-entry-id="${id}"]`);
+      if (layer === null || layer === undefined || allFinished(layer)) return settle(id);
+      void Promise.allSettled(layer.getAnimations().map((animation) => animation.finished)).then(
+        () => !cancelled && settle(id),
+      );
+    };
+    const timer = setTimeout(() => key.split(',').map(Number).forEach(settleWhenDone), afterMs);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [key, settle, navigatorRef, afterMs]);
 }
 
 function orderedLayers(layers: LayerState): { entry: StackEntry; mode: LayerMode }[] {
@@ -113,7 +147,10 @@ function orderedLayers(layers: LayerState): { entry: StackEntry; mode: LayerMode
 }
 
 function modeOf(layers: LayerState, entry: StackEntry, isTop: boolean): LayerMode {
-  if (isTop) return layers.entering === entry.id ? 'entering' : 'top';
+  if (isTop) {
+    if (layers.entering === entry.id) return 'entering';
+    return layers.returning === entry.id ? 'returning' : 'top';
+  }
   return layers.revealed === entry.id ? 'revealed' : 'covered';
 }
 

@@ -7,12 +7,14 @@ export interface LayerState {
   readonly entering: number | null;
   /** The entry that was on top before that push, kept visible below it meanwhile. */
   readonly revealed: number | null;
+  /** The entry a pop brought back on top, while it moves back into place. */
+  readonly returning: number | null;
   /** Popped entries still drawn while they animate out. */
   readonly leaving: readonly StackEntry[];
 }
 
 export function initialLayerState(entries: readonly StackEntry[]): LayerState {
-  return { entries, entering: null, revealed: null, leaving: [] };
+  return { entries, entering: null, revealed: null, returning: null, leaving: [] };
 }
 
 /** The layers after the stack changed to `next`; without animation nothing lingers. */
@@ -24,10 +26,12 @@ export function nextLayerState(prev: LayerState, next: readonly StackEntry[], an
   const top = next[next.length - 1];
   const pushed = top !== undefined && !prevIds.has(top.id);
   const previousTop = prev.entries[prev.entries.length - 1];
+  const popped = !pushed && top !== undefined && previousTop !== undefined && previousTop.id !== top.id;
   return {
     entries: next,
     entering: pushed ? top.id : null,
     revealed: pushed && previousTop !== undefined && nextIds.has(previousTop.id) ? previousTop.id : null,
+    returning: popped ? top.id : null,
     leaving: [...prev.leaving.filter((entry) => !nextIds.has(entry.id)), ...removed],
   };
 }
@@ -35,8 +39,16 @@ export function nextLayerState(prev: LayerState, next: readonly StackEntry[], an
 /** The layers once an entrance or an exit has finished. */
 export function finishAnimation(state: LayerState, entryId: number): LayerState {
   if (state.entering === entryId) return { ...state, entering: null, revealed: null };
+  if (state.returning === entryId) return { ...state, returning: null };
   if (!state.leaving.some((entry) => entry.id === entryId)) return state;
-  return { ...state, leaving: state.leaving.filter((entry) => entry.id !== entryId) };
+  const leaving = state.leaving.filter((entry) => entry.id !== entryId);
+  // The page a pop brought back is in place once the last page over it has gone.
+  return { ...state, leaving, returning: leaving.length === 0 ? null : state.returning };
+}
+
+/** The entries whose layers are still moving: their animations end, or a timer settles them. */
+export function movingEntries(state: LayerState): number[] {
+  return [state.entering, state.returning, ...state.leaving.map((entry) => entry.id)].filter((id) => id !== null);
 }
 
 /** The shared-element transition a change calls for: into a tagged page, or back out of one. */

@@ -10,6 +10,13 @@ export interface PageSpec {
   readonly transitionTag?: string;
 }
 
+/**
+ * How a stack entry's layer is drawn: on top and settled, coming in on top of the stack, still
+ * showing below a page that is coming in, back on top after a pop while the popped page goes,
+ * going out, or hidden under the top page.
+ */
+export type LayerMode = 'top' | 'entering' | 'revealed' | 'returning' | 'leaving' | 'covered';
+
 export interface StackEntry {
   /** Unique per push: pushing a route already on top makes a second instance. */
   readonly id: number;
