@@ -93,9 +93,9 @@ describe('InterstitialManager.interceptNavigation', () => {
     expect(h.bridge.adsFor('A').filter((ad) => ad.shows > 0)).toHaveLength(shows ? 2 : 1);
   });
 
-  it('shows an ad on every navigation when the gap is 0 and a unit is ready', () => {
+  it.each([0, -60_000])('shows an ad on every navigation when the gap is %i and a unit is ready', (gapMs) => {
     const h = harness({ gapMs: 120000 });
-    h.manager.setMinimumGap(0);
+    h.manager.setMinimumGap(gapMs);
     for (let i = 0; i < 3; i += 1) {
       h.ready('A');
       expect(h.navigate().held).toBe(true);

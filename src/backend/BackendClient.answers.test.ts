@@ -46,17 +46,37 @@ describe('BackendClient ping answers', () => {
       applied({ error: /"isEnabled" is not a boolean: "false"/ }),
     ],
     ['a gap as text', '{"interstitialDelay":"5000"}', 200, applied({ error: /"interstitialDelay"/ })],
-    ['a fractional gap', '{"interstitialDelay":1.5}', 200, applied({ error: /not a non-negative integer: 1.5/ })],
-    ['a negative gap', '{"interstitialDelay":-1}', 200, applied({ error: /not a non-negative integer: -1/ })],
-    ['a huge gap', '{"interstitialDelay":1e300}', 200, applied({ error: /"interstitialDelay"/ })],
+    [
+      'a fractional gap',
+      '{"interstitialDelay":1.5}',
+      200,
+      applied({ error: /"interstitialDelay" is not an integer: 1.5/ }),
+    ],
+    ['a negative gap', '{"interstitialDelay":-1}', 200, applied({ gaps: [-1] })],
+    ['a huge gap', '{"interstitialDelay":1e300}', 200, applied({ gaps: [1e300] })],
     [
       'a bad gap after a good switch',
-      '{"isEnabled":false,"interstitialDelay":-5,"splashDelayMin":1,"splashDelayMax":2}',
+      '{"isEnabled":false,"interstitialDelay":"-5","splashDelayMin":1,"splashDelayMax":2}',
       200,
       applied({ enabled: false, error: /"interstitialDelay"/ }),
     ],
     ['splash bounds 3 and 3', '{"splashDelayMin":3,"splashDelayMax":3}', 200, applied({ splash: [3] })],
     ['splash bounds 2 and 9', '{"splashDelayMin":2,"splashDelayMax":9}', 200, applied({ splash: [9] })],
+    ['negative splash bounds', '{"splashDelayMin":-7,"splashDelayMax":-3}', 200, applied({ splash: [-3] })],
+    ['splash bounds across zero', '{"splashDelayMin":-2,"splashDelayMax":2}', 200, applied({ splash: [2] })],
+    [
+      'a negative gap with negative bounds',
+      '{"interstitialDelay":-60000,"splashDelayMin":-1,"splashDelayMax":-1}',
+      200,
+      applied({ gaps: [-60000], splash: [-1] }),
+    ],
+    [
+      'a negative max below a negative min',
+      '{"splashDelayMin":-3,"splashDelayMax":-4}',
+      200,
+      applied({ error: /Empty splash delay range: splashDelayMax -4 < splashDelayMin -3/ }),
+    ],
+    ['a fractional bound', '{"splashDelayMin":0.5,"splashDelayMax":4}', 200, applied({ error: /"splashDelayMin"/ })],
     ['only the lower bound', '{"splashDelayMin":3}', 200, applied({})],
     ['only the upper bound', '{"splashDelayMax":3}', 200, applied({})],
     ['a null upper bound', '{"splashDelayMin":3,"splashDelayMax":null}', 200, applied({})],
@@ -108,7 +128,7 @@ describe('BackendClient ping answers', () => {
     expect(client.isEnabled).toBe(true);
   });
 
-  it('draws each splash delay from a fresh source over the closed range, buffered for a late subscriber', async () => {
+  it('draws each splash delay from a fresh source over the closed range; a late subscriber gets the latest', async () => {
     const draws = [0, 4];
     const { client, drawnRanges, setReply } = createBackendHarness({
       reply: okJson({ splashDelayMin: 2, splashDelayMax: 6 }),
@@ -120,7 +140,7 @@ describe('BackendClient ping answers', () => {
     expect(drawnRanges).toEqual([5, 5]);
     const seen: number[] = [];
     client.splashDelays.subscribe((delay) => seen.push(delay));
-    expect(seen).toEqual([2, 14]);
+    expect(seen).toEqual([14]);
   });
 
   it('ignores the gap, whatever its value, while there is no interstitial manager', async () => {

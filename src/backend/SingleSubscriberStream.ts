@@ -1,12 +1,13 @@
 import type { Unsubscribe } from '../platform/Unsubscribe';
 
 /**
- * A stream for one subscriber at a time. Values added while nobody listens are
- * kept in order and delivered as soon as a subscriber attaches, so an early
- * value is never lost to a late screen.
+ * A stream for one subscriber at a time. While nobody listens only the latest
+ * value is kept, and a subscriber that attaches later gets it first: a late
+ * screen still learns the current value, and values nobody asked for do not
+ * pile up for the life of the process.
  */
 export class SingleSubscriberStream<T> {
-  readonly #buffer: T[] = [];
+  #pending: { readonly value: T } | null = null;
   #listener: ((value: T) => void) | null = null;
 
   get hasSubscriber(): boolean {
@@ -14,7 +15,7 @@ export class SingleSubscriberStream<T> {
   }
 
   add(value: T): void {
-    if (this.#listener === null) this.#buffer.push(value);
+    if (this.#listener === null) this.#pending = { value };
     else this.#listener(value);
   }
 
@@ -23,7 +24,9 @@ export class SingleSubscriberStream<T> {
     if (this.#listener !== null) throw new Error('This stream already has a subscriber');
     this.#listener = listener;
     let active = true;
-    for (const value of this.#buffer.splice(0)) listener(value);
+    const pending = this.#pending;
+    this.#pending = null;
+    if (pending !== null) listener(pending.value);
     return () => {
       if (!active) return;
       active = false;

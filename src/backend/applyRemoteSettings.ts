@@ -26,10 +26,10 @@ function describe(value: unknown): string {
   return JSON.stringify(value) ?? String(value);
 }
 
-/** Gaps and delays: an exact, non-negative integer (a fraction or a huge number is bad input). */
-function toCount(key: Key, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
-    throw new TypeError(`Ping answer "${key}" is not a non-negative integer: ${describe(value)}`);
+/** Gaps and delays: any integer (a negative gap is simply no gap); text and fractions are the wrong type. */
+function toInteger(key: Key, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`Ping answer "${key}" is not an integer: ${describe(value)}`);
   }
   return value;
 }
@@ -54,11 +54,11 @@ export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarge
   if (enabled !== null) target.setEnabled(toBoolean('isEnabled', enabled));
   const gap = valueOf(answer, 'interstitialDelay');
   if (gap !== null && target.setInterstitialGap !== null) {
-    target.setInterstitialGap(toCount('interstitialDelay', gap));
+    target.setInterstitialGap(toInteger('interstitialDelay', gap));
   }
   const min = valueOf(answer, 'splashDelayMin');
   const max = valueOf(answer, 'splashDelayMax');
   if (min === null || max === null) return;
-  const delay = drawSplashDelay(toCount('splashDelayMin', min), toCount('splashDelayMax', max), target.random);
+  const delay = drawSplashDelay(toInteger('splashDelayMin', min), toInteger('splashDelayMax', max), target.random);
   target.publishSplashDelay(delay);
 }
