@@ -16,7 +16,7 @@ describe('checkConfig', () => {
     ['BACKEND_APP_KEY', 'not-a-uuid', 'must be a UUID'],
     ['ERROR_REPORTING_PROJECT_ID', '12345a', 'must be 6 decimal digits'],
     ['ERROR_REPORTING_DSN', 'https://abc@o0.ingest.example/1', 'must be a DSN'],
-    ['BACKEND_BASE_URL', 'https://api.example.com/', 'must be an HTTPS origin'],
+    ['BACKEND_BASE_URL', 'https://api.example.com/v3/', 'must be an HTTPS origin'],
     ['ABOUT_PRIVACY_POLICY_URL', 'ftp://example.com/privacy', 'must be an HTTPS URL'],
   ])('names %s when the environment sets it wrong', (variable, value, message) => {
     const { problems, assets } = checkConfig(appDocument, { [variable]: value });
@@ -29,6 +29,15 @@ describe('checkConfig', () => {
   it('accepts good values from the environment', () => {
     const env = { BACKEND_EVENT_SIGNING_KEY: 'ABCDEF01', ABOUT_WEBSITE_URL: 'https://maker.example/apps' };
     expect(checkConfig(appDocument, env).problems).toEqual([]);
+  });
+
+  it.each([
+    'https://api.example.com',
+    'https://api.example.com/',
+    'https://API.Example.com',
+    'https://api.example.com:8443/',
+  ])('accepts the backend origin %s', (value) => {
+    expect(checkConfig(appDocument, { BACKEND_BASE_URL: value }).problems).toEqual([]);
   });
 
   it('names the variable of a bad default', () => {

@@ -25,9 +25,10 @@ function httpsUrl(what: string, rule: (url: URL, text: string) => boolean) {
   }, `must be ${what}`);
 }
 
+/** An origin as people write it: a trailing slash and the case of the host do not matter. */
 export const baseUrlSchema = httpsUrl(
   'an HTTPS origin without path, e.g. "https://api.example.com"',
-  (url, text) => url.username === '' && text === url.origin,
+  (url, text) => url.username === '' && text.replace(/\/$/, '').toLowerCase() === url.origin,
 );
 export const appKeySchema = z
   .string()

@@ -41,6 +41,8 @@ describe('appDocumentSchema', () => {
       'backend.appKey',
     ],
     ['a base URL with a path', (d) => void (d.backend.baseUrl = 'https://api.example.com/v3'), 'backend.baseUrl'],
+    ['a base URL with a query', (d) => void (d.backend.baseUrl = 'https://api.example.com/?v=3'), 'backend.baseUrl'],
+    ['a base URL with two slashes', (d) => void (d.backend.baseUrl = 'https://api.example.com//'), 'backend.baseUrl'],
     ['a plain-HTTP base URL', (d) => void (d.backend.baseUrl = 'http://api.example.com'), 'backend.baseUrl'],
     ['a 5-digit project id', (d) => void (d.errorReporting.projectId = '48261'), 'errorReporting.projectId'],
     ['a DSN without key', (d) => void (d.errorReporting.dsn = 'https://o0.ingest.example/42'), 'errorReporting.dsn'],
