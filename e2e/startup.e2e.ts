@@ -48,7 +48,8 @@ test.describe('start-up in the preview device', () => {
     expect(event.exception?.values?.[0]?.value).toBe('Uncaught after start-up');
     expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
     const navigation = (event.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation');
-    expect(navigation.map((crumb) => crumb.data?.to)).toContain('/about');
+    // The initial route is recorded too, as the first push.
+    expect(navigation.map((crumb) => crumb.data?.to)).toEqual([expect.stringMatching(/^\/dashboard_/), '/about']);
   });
 
   test('the browser back button pops the pushed screen', async ({ page, app }) => {

@@ -4,7 +4,7 @@ import { NavigationStack } from '../ui/navigation/NavigationStack';
 import { breadcrumbObserver } from './breadcrumbObserver';
 
 describe('breadcrumbObserver', () => {
-  it('records every push, pop and pop-then-push with the names of the screens involved', () => {
+  it('records the initial route, then every push, pop and pop-then-push with the names of the screens involved', () => {
     const reporter = new FakeErrorReporter();
     const stack = new NavigationStack('/dashboard');
     stack.addObserver(breadcrumbObserver(reporter));
@@ -13,6 +13,7 @@ describe('breadcrumbObserver', () => {
     stack.pop();
     stack.popThenPush('/about');
     expect(reporter.breadcrumbs).toEqual([
+      { action: 'push', from: null, to: '/dashboard' },
       { action: 'push', from: '/dashboard', to: '/gallery' },
       { action: 'push', from: '/gallery', to: null },
       { action: 'pop', from: null, to: '/gallery' },

@@ -56,7 +56,7 @@ describe('NavigationStack', () => {
     stack.addObserver(observer);
     stack.popThenPush('/a');
     expect(names(stack)).toEqual(['/a']);
-    expect(events).toEqual(['replace /home by /a']);
+    expect(events).toEqual(['push /home over -', 'replace /home by /a']);
   });
 
   it('tells observers every push, pop and replacement with the names', () => {
@@ -72,6 +72,7 @@ describe('NavigationStack', () => {
     stop();
     stack.push('/ignored');
     expect(events).toEqual([
+      'push /home over -',
       'push /a over /home',
       'push - over /a',
       'pop - to /a',
@@ -79,6 +80,15 @@ describe('NavigationStack', () => {
       'push /b over /home',
       'pop /b to /home',
     ]);
+  });
+
+  it('tells a late observer of the entries already on the stack, bottom first', () => {
+    const stack = new NavigationStack('/home');
+    stack.push('/a');
+    stack.pushPage({ name: null, build: () => null });
+    const { observer, events } = recordingObserver();
+    stack.addObserver(observer);
+    expect(events).toEqual(['push /home over -', 'push /a over /home', 'push - over /a']);
   });
 
   it('notifies subscribers once per change, with a new entries array', () => {

@@ -92,8 +92,12 @@ export class NavigationStack implements NavigationStackApi {
     };
   }
 
+  /** The new observer is first told of the entries already on the stack, bottom first, as pushes. */
   addObserver(observer: NavigationObserver): Unsubscribe {
     this.#observers.add(observer);
+    this.#entries.forEach((entry, index) =>
+      tell(observer, (it) => it.didPush(entry, this.#entries[index - 1] ?? null)),
+    );
     return () => {
       this.#observers.delete(observer);
     };
@@ -113,14 +117,16 @@ export class NavigationStack implements NavigationStackApi {
   }
 
   #notify(tellObserver: (observer: NavigationObserver) => void): void {
-    // A failing observer (a breadcrumb recorder) must not stop the navigation.
-    for (const observer of [...this.#observers]) {
-      try {
-        tellObserver(observer);
-      } catch (error) {
-        debugPrint(failureText(error));
-      }
-    }
+    for (const observer of [...this.#observers]) tell(observer, tellObserver);
     for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** A failing observer (a breadcrumb recorder) must not stop the navigation. */
+function tell(observer: NavigationObserver, message: (observer: NavigationObserver) => void): void {
+  try {
+    message(observer);
+  } catch (error) {
+    debugPrint(failureText(error));
   }
 }
