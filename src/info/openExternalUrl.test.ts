@@ -10,7 +10,7 @@ function fakeLauncher(canLaunch: boolean, launched = true) {
 }
 
 describe('openExternalUrl', () => {
-  it.each(['https://selvora.example/', 'http://selvora.example/apps?id=7'])('launches %s when it can', async (url) => {
+  it.each(['https://selvora.example/', 'https://selvora.example/apps?id=7'])('launches %s when it can', async (url) => {
     const launcher = fakeLauncher(true);
     await openExternalUrl(launcher, url);
     expect(launcher.canLaunch).toHaveBeenCalledWith(url);
@@ -33,6 +33,8 @@ describe('openExternalUrl', () => {
   });
 
   it.each([
+    'http://selvora.example/',
+    'data:text/html,<h1>hi</h1>',
     'javascript:alert(1)',
     'file:///data/data/app/secret',
     'intent://scan/#Intent;scheme=zxing;end',
