@@ -7,7 +7,7 @@ import { WebPageView } from './WebPageView';
 /** The privacy policy in the in-app web view, framed like the About screen it was opened from. */
 export function PrivacyPolicyPage({ about, url }: { about: AboutConfig; url: string }) {
   const config = useMemo(() => aboutPageConfig(about), [about]);
-  return <ScreenFrame config={config} body={<WebPageView url={url} />} />;
+  return <ScreenFrame config={config} body={<WebPageView url={url} />} embedsDocument />;
 }
 
 export default PrivacyPolicyPage;

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { PlatformScope } from '../platform/PlatformScope';
 import { createFakePlatform, type FakeMountedWebView } from '../platform/testing';
 import { WebPageView } from './WebPageView';
@@ -55,5 +56,27 @@ describe('WebPageView', () => {
       ['https://selvora.example/privacy', true],
       ['https://selvora.example/terms', false],
     ]);
+  });
+
+  it.each([
+    'http://selvora.example/privacy',
+    'data:text/html,<script>parent.alert(1)</script>',
+    'file:///android_asset/public/index.html',
+    'javascript:alert(1)',
+    'assets/error_page.html',
+  ])('never starts the web view on %j: it fails, for the view around it to keep', (url) => {
+    const { platform, fakes } = createFakePlatform();
+    const onCaughtError = vi.fn();
+    render(
+      <PlatformScope platform={platform}>
+        <ErrorBoundary>
+          <WebPageView url={url} />
+        </ErrorBoundary>
+      </PlatformScope>,
+      { onCaughtError },
+    );
+    expect(fakes.webView.mounts).toEqual([]);
+    expect(onCaughtError).toHaveBeenCalledOnce();
+    expect(onCaughtError.mock.calls[0]?.[0]).toEqual(new Error('Could not open a page that is not https: ' + url));
   });
 });

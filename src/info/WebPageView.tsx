@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { isHttpsUrl } from '../platform/isHttpsUrl';
 import { usePlatform } from '../platform/PlatformScope';
 import type { InAppWebViewSettings, WebViewController } from '../platform/WebView';
 import './WebPageView.css';
@@ -37,5 +38,8 @@ export function WebPageView({ url }: { url: string }) {
     };
   }, [webView, url]);
 
+  // Whatever web view the platform has, it never starts on an address that is not https (the view that
+  // holds this one stays, with an empty body, and the error is reported).
+  if (!isHttpsUrl(url)) throw new Error('Could not open a page that is not https: ' + url);
   return <div ref={containerRef} className="web-page-view" data-testid="web-page-view" />;
 }

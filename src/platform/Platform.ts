@@ -13,6 +13,7 @@ import type { MethodChannelPort } from './MethodChannel';
 import type { NativeAdBridge } from './NativeAds';
 import type { PreferencesPort } from './Preferences';
 import type { RandomSourceFactory } from './Random';
+import type { ScreenFault } from './ScreenFault';
 import type { SharePort } from './Share';
 import type { UrlLauncherPort } from './UrlLauncher';
 import type { WallpaperPort } from './Wallpaper';
@@ -42,4 +43,6 @@ export interface Platform {
   random: RandomSourceFactory;
   /** Whether the set-as-wallpaper control is offered (Android and the preview device). */
   supportsWallpaper: boolean;
+  /** Only in the preview device, and only when asked for. */
+  screenFault?: ScreenFault;
 }

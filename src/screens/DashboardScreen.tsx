@@ -16,6 +16,7 @@ import { DashboardAppBar } from './DashboardAppBar';
 import { createDashboardGridState, removeDashboardTile } from './DashboardGridState';
 import { DashboardGrid } from './DashboardGrid';
 import { FrameScaffold } from './FrameScaffold';
+import { ScreenBody } from './ScreenBody';
 import { useHeaderScrollView } from './useHeaderScrollView';
 import { useOwnedHolder } from './useOwnedHolder';
 import './DashboardScreen.css';
@@ -49,28 +50,31 @@ export function DashboardScreen({ config }: { readonly config: DashboardConfig }
   return (
     <FrameScaffold config={config}>
       <div className="dashboard" style={{ '--dashboard-toolbar-height': `${config.appBarHeight}px` } as CSSProperties}>
-        <NativeAdSlotRegistryScope>
-          <CrossFade
-            showSecond={showResults}
-            first={
-              <div className="dashboard__scroller" {...gridScroll.props}>
-                <DashboardGrid tiles={grid.tiles} columns={config.columns} onOpen={open} onRemove={remove} />
-              </div>
-            }
-            second={
-              <div className="dashboard__scroller" {...resultsScroll.props}>
-                <ResultsView results={searchState.results} variant="dashboard" onChoose={open} />
-              </div>
-            }
-            durationMs={CROSS_FADE_MS}
-          />
-        </NativeAdSlotRegistryScope>
+        {/* First in reading and Tab order; it is drawn above the content it overlaps. */}
         <DashboardAppBar
           config={config}
           header={header}
           mode={mode}
           onQueryChange={(text) => results.queryChanged(text)}
         />
+        <NativeAdSlotRegistryScope>
+          <ScreenBody route={config.route}>
+            <CrossFade
+              showSecond={showResults}
+              first={
+                <div className="dashboard__scroller" {...gridScroll.props}>
+                  <DashboardGrid tiles={grid.tiles} columns={config.columns} onOpen={open} onRemove={remove} />
+                </div>
+              }
+              second={
+                <div className="dashboard__scroller" {...resultsScroll.props}>
+                  <ResultsView results={searchState.results} variant="dashboard" onChoose={open} />
+                </div>
+              }
+              durationMs={CROSS_FADE_MS}
+            />
+          </ScreenBody>
+        </NativeAdSlotRegistryScope>
       </div>
     </FrameScaffold>
   );

@@ -18,6 +18,8 @@ export interface FrameScaffoldProps {
   readonly config: ActivityConfig;
   /** The screen's column: app bar and content. */
   readonly children: ReactNode;
+  /** The content is a document of its own (a web page), which is the screen's main landmark, not the body. */
+  readonly embedsDocument?: boolean;
 }
 
 /**
@@ -25,7 +27,8 @@ export interface FrameScaffoldProps {
  * the drawer when the activity asks for one, and the banner slot at the bottom
  * when the activity allows banners.
  */
-export function FrameScaffold({ config, children }: FrameScaffoldProps) {
+export function FrameScaffold({ config, children, embedsDocument = false }: FrameScaffoldProps) {
+  const Body = embedsDocument ? 'div' : 'main';
   const theme = useFrameTheme(config);
   const hasDrawer = hasDrawerFor(config.navigationMode);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -36,7 +39,7 @@ export function FrameScaffold({ config, children }: FrameScaffoldProps) {
       <div className="frame-scaffold" style={{ backgroundColor: theme.colors.background }}>
         <FrameDrawerContext.Provider value={drawerApi}>
           <div className="frame-scaffold__page" inert={drawerOpen}>
-            <main className="frame-scaffold__body">{children}</main>
+            <Body className="frame-scaffold__body">{children}</Body>
             {config.bannerEnabled ? (
               <div className="frame-scaffold__bottom">
                 <BannerSlot config={config} />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import type { ActivityConfigBase } from '../config/types';
+import { PlatformScope } from '../platform/PlatformScope';
+import { createFakePlatform } from '../platform/testing';
 import { ScreenFrame } from './ScreenFrame';
 import { appBarAction, gallery, registration, testApp } from './testing/testApp';
 import { renderScreen } from './testing/renderScreen';
@@ -98,6 +100,30 @@ describe('ScreenFrame banner slot', () => {
   ])('bannerEnabled %s renders %i banner slot', (bannerEnabled, count) => {
     renderFrame({ bannerEnabled });
     expect(screen.queryAllByTestId('banner-slot')).toHaveLength(count);
+  });
+});
+
+describe('ScreenFrame with a failing body', () => {
+  it.each([
+    ['render', '/pack', false],
+    ['effect', '/pack', false],
+    ['render', '/other', true],
+  ] as const)('a fault in %s of %s: app bar and back stay, body shown %s', (phase, route, bodyShown) => {
+    const { platform } = createFakePlatform({ screenFault: { phase, route } });
+    const reports = vi.fn();
+    const { stack } = renderScreen(
+      <PlatformScope platform={platform}>
+        <ScreenFrame config={pack} body={<p>Body of the screen</p>} />
+      </PlatformScope>,
+      app,
+      ['/home', '/pack'],
+      { onCaughtError: reports },
+    );
+    expect(screen.getByRole('heading', { name: 'Pack' })).toBeTruthy();
+    expect(screen.queryByText('Body of the screen') !== null).toBe(bodyShown);
+    expect(reports).toHaveBeenCalledTimes(bodyShown ? 0 : 1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/home']);
   });
 });
 

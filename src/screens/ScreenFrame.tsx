@@ -9,6 +9,7 @@ import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useStateHolder } from '../ui/useStateHolder';
 import { FrameAppBar } from './FrameAppBar';
 import { FrameScaffold } from './FrameScaffold';
+import { ScreenBody } from './ScreenBody';
 import { useOwnedHolder } from './useOwnedHolder';
 import './ScreenFrame.css';
 
@@ -17,40 +18,44 @@ const CROSS_FADE_MS = 200;
 export interface ScreenFrameProps {
   readonly config: ActivityConfig;
   readonly body: ReactNode;
+  /** The body is a document of its own (a web page), with its own main landmark. */
+  readonly embedsDocument?: boolean;
 }
 
 /**
  * The common frame of activity screens: the shared outer layers, the app bar
  * with its search bar, and the body cross-faded with the search results.
  */
-export function ScreenFrame({ config, body }: ScreenFrameProps) {
+export function ScreenFrame({ config, body, embedsDocument = false }: ScreenFrameProps) {
   const app = useAppConfig();
   const results = useOwnedHolder(() => new SearchResultsHolder(app));
   return (
-    <FrameScaffold config={config}>
+    <FrameScaffold config={config} embedsDocument={embedsDocument}>
       <FrameAppBar config={config} onQueryChange={(text) => results.queryChanged(text)} />
-      <FrameContent body={body} results={results} />
+      <FrameContent route={config.route} body={body} results={results} />
     </FrameScaffold>
   );
 }
 
-function FrameContent({ body, results }: { body: ReactNode; results: SearchResultsHolder }) {
+function FrameContent({ route, body, results }: { route: string; body: ReactNode; results: SearchResultsHolder }) {
   const state = useStateHolder(results);
   const stack = useNavigationStack();
   return (
     <div className="screen-frame__content">
-      <CrossFade
-        showSecond={state.kind === 'SearchHits'}
-        first={body}
-        second={
-          <ResultsView
-            results={state.results}
-            variant="frame"
-            onChoose={(activity) => ActivityNavigator.instance.openActivity(stack, activity)}
-          />
-        }
-        durationMs={CROSS_FADE_MS}
-      />
+      <ScreenBody route={route}>
+        <CrossFade
+          showSecond={state.kind === 'SearchHits'}
+          first={body}
+          second={
+            <ResultsView
+              results={state.results}
+              variant="frame"
+              onChoose={(activity) => ActivityNavigator.instance.openActivity(stack, activity)}
+            />
+          }
+          durationMs={CROSS_FADE_MS}
+        />
+      </ScreenBody>
     </div>
   );
 }

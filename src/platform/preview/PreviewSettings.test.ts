@@ -38,4 +38,15 @@ describe('parsePreviewSettings', () => {
     expect({ interstitial: settings.interstitial, banner: settings.banner }).toEqual({ interstitial, banner });
     expect(natives.map((_, index) => nativeOutcomeAt(settings, index))).toEqual(natives);
   });
+
+  it.each([
+    ['', null],
+    ['fault=render:/about', { phase: 'render', route: '/about' }],
+    ['fault=effect%3A%2Fabout', { phase: 'effect', route: '/about' }],
+    ['fault=render', null],
+    ['fault=crash:/about', null],
+    ['fault=render:about', null],
+  ])('%j asks for the screen fault %j', (query, fault) => {
+    expect(parse(query).screenFault).toEqual(fault);
+  });
 });

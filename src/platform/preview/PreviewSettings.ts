@@ -1,3 +1,5 @@
+import type { ScreenFault } from '../ScreenFault';
+
 export type AdOutcome = 'fill' | 'fail';
 
 /** How the preview device behaves, read from the page's query parameters. */
@@ -12,6 +14,7 @@ export interface PreviewSettings {
   nativeOutcomes: readonly AdOutcome[];
   /** Outcome of the native ad requests beyond `nativeOutcomes`. */
   nativeRest: AdOutcome;
+  screenFault: ScreenFault | null;
 }
 
 const DEFAULT_SDK_LEVEL = 34;
@@ -27,11 +30,17 @@ function sdkLevel(text: string | null): number | null {
   return DEFAULT_SDK_LEVEL;
 }
 
+function screenFault(text: string | null): ScreenFault | null {
+  const match = /^(render|effect):(\/\S+)$/.exec(text ?? '');
+  if (match === null) return null;
+  return { phase: match[1] === 'render' ? 'render' : 'effect', route: match[2] ?? '' };
+}
+
 /**
  * Reads `sdk` (a number or "none"; default 34), `net` ("online" | "offline"), `wallpaper` ("error"),
  * `ads` ("fill" | "fail", all kinds) and `interstitial`, `banner`, `native` (one kind). `native` also takes
  * a comma list applied per request in order; requests beyond a list of two or more get "fill". An unknown
- * value stands for the `ads` setting.
+ * value stands for the `ads` setting. `fault` ("render:<route>" | "effect:<route>") makes that screen's body fail.
  */
 export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
   const all = outcome(params.get('ads')) ?? 'fill';
@@ -51,6 +60,7 @@ export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
     banner: outcome(params.get('banner')) ?? all,
     nativeOutcomes: nativeOutcomes.length > 1 ? nativeOutcomes : [],
     nativeRest,
+    screenFault: screenFault(params.get('fault')),
   };
 }
 

@@ -67,5 +67,6 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     timers,
     random: mathRandomSource,
     supportsWallpaper: true,
+    ...(settings.screenFault === null ? {} : { screenFault: settings.screenFault }),
   };
 }

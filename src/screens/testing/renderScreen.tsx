@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ConfigScope } from '../../config/ConfigScope';
 import type { AppConfig } from '../../config/types';
@@ -10,7 +10,12 @@ import { NavigationStack } from '../../ui/navigation/NavigationStack';
  * Renders a screen as the shell would, without the navigator: the configuration
  * scope and a navigation stack of the given routes (bottom first).
  */
-export function renderScreen(ui: ReactNode, app: AppConfig, routes: readonly string[] = ['/home']) {
+export function renderScreen(
+  ui: ReactNode,
+  app: AppConfig,
+  routes: readonly string[] = ['/home'],
+  options: Pick<RenderOptions, 'onCaughtError'> = {},
+) {
   const [first = '/home', ...rest] = routes;
   const stack = new NavigationStack(first);
   for (const route of rest) stack.push(route);
@@ -21,6 +26,7 @@ export function renderScreen(ui: ReactNode, app: AppConfig, routes: readonly str
         {ui}
       </NavigationScope>
     </ConfigScope>,
+    options,
   );
   const routeNames = () => stack.entries.map((entry) => entry.name);
   return { ...view, stack, backDispatcher, routeNames };

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type AnimationEvent, type ReactNode } from 'react';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { EntryContext, LayerModeContext, TopEntryContext } from './NavigationContext';
 import type { ScrollOffsetStore } from './ScrollOffsetStore';
 import type { LayerMode, StackEntry } from './types';
@@ -40,7 +41,10 @@ export const NavigatorLayer = memo(function NavigatorLayer(props: NavigatorLayer
     >
       <EntryContext.Provider value={scope}>
         <TopEntryContext.Provider value={isTop}>
-          <LayerModeContext.Provider value={mode}>{content}</LayerModeContext.Provider>
+          <LayerModeContext.Provider value={mode}>
+            {/* A screen that fails as a whole leaves its layer empty; back and the other screens still work. */}
+            <ErrorBoundary>{content}</ErrorBoundary>
+          </LayerModeContext.Provider>
         </TopEntryContext.Provider>
       </EntryContext.Provider>
     </div>

@@ -7,7 +7,7 @@ import type { Overlays } from './types';
 import { useOverlays } from './useOverlays';
 import { useSnackBarClearance } from './useSnackBarClearance';
 
-function setUp() {
+function setUp(onCaughtError?: () => void) {
   const stack = new NavigationStack('/home');
   stack.push('/viewer');
   const dispatcher = new BackDispatcher(stack);
@@ -20,6 +20,7 @@ function setUp() {
     <OverlayHost backDispatcher={dispatcher}>
       <Grab />
     </OverlayHost>,
+    onCaughtError === undefined ? {} : { onCaughtError },
   );
   if (overlays === null) throw new Error('no overlays');
   return { overlays: overlays as Overlays, dispatcher, stack };
@@ -70,6 +71,23 @@ describe('OverlayHost dialogs', () => {
     expect(stack.entries).toHaveLength(2);
     act(() => void dispatcher.dispatch());
     expect(stack.entries).toHaveLength(1);
+  });
+
+  it('a choice dialog that cannot be drawn answers null and leaves the page usable', async () => {
+    const reports = vi.fn();
+    const { overlays } = setUp(reports);
+    let answer: Promise<unknown> = Promise.resolve(undefined);
+    act(() => {
+      // A label that is no text makes the dialog's view throw while rendering.
+      answer = overlays.showChoiceDialog({ title: 'Broken', choices: [{ label: {} as string, value: 1 }] });
+    });
+    await expect(answer).resolves.toBeNull();
+    expect(reports).toHaveBeenCalledOnce();
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(screen.getByText('page button').closest('.overlay-host__content')).toHaveProperty('inert', false);
+    const next = openChoice(overlays);
+    fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
+    await expect(next).resolves.toBe('homeScreen');
   });
 
   it('the page behind an open dialog is inert', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { BackDispatcher } from '../navigation/BackDispatcher';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { NavigationScope } from '../navigation/NavigationContext';
 import type { NavigationStackApi } from '../navigation/types';
 import { useBackDispatcher } from '../navigation/useNavigationStack';
@@ -65,15 +66,19 @@ export function OverlayHost({ children, backDispatcher, stack, controller: given
         </div>
         <div className="snack-bar-region" role="status" aria-live="polite" style={snackBarStyle} inert={anyDialog}>
           {state.snackBar !== null && (
-            <SnackBarView
-              key={state.snackBar.id}
-              snackBar={state.snackBar}
-              onAction={() => controller.pressSnackBarAction(state.snackBar?.id ?? 0)}
-            />
+            <ErrorBoundary key={state.snackBar.id}>
+              <SnackBarView
+                snackBar={state.snackBar}
+                onAction={() => controller.pressSnackBarAction(state.snackBar?.id ?? 0)}
+              />
+            </ErrorBoundary>
           )}
         </div>
         {state.dialogs.map((dialog) => (
-          <DialogView key={dialog.id} dialog={dialog} controller={controller} />
+          // A choice dialog that cannot be drawn is dismissed, so nothing waits for an answer behind it.
+          <ErrorBoundary key={dialog.id} onFailure={() => controller.dismiss(dialog.id)}>
+            <DialogView dialog={dialog} controller={controller} />
+          </ErrorBoundary>
         ))}
       </div>
     </OverlayContext.Provider>
