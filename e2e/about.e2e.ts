@@ -117,6 +117,17 @@ test.describe('privacy policy page', () => {
     await expect(heading(page, 'About')).toBeVisible();
   });
 
+  test("has a single main landmark, the web page's own, and no accessibility violations", async ({ page, app }) => {
+    await app.open('net=offline');
+    await openAboutFromDashboard(page);
+    await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
+    const webPage = page.frameLocator('iframe[title="Web page"]');
+    await expect(webPage.getByRole('heading', { name: 'No connection' })).toBeVisible();
+    await expect(webPage.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main')).toHaveCount(0);
+    await expectNoAxeViolations(page);
+  });
+
   test.describe('on a phone turned sideways, where About scrolls', () => {
     test.use({ viewport: { width: 640, height: 360 } });
 

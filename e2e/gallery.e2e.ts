@@ -182,6 +182,19 @@ async function collectTiles(page: Page, check: (tiles: TileBox[]) => void): Prom
   return [...seen.values()].sort((a, b) => a.y - b.y || a.x - b.x).map((tile) => tile.title);
 }
 
+/** The WCAG contrast ratio of two computed colours "rgb(r, g, b)". */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number).map((value) => {
+      const channel = value / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
 function pagePreview(page: Page) {
   return page.evaluate(() => ({ shares: window.preview?.shares, wallpapers: window.preview?.wallpapers }));
 }
@@ -332,6 +345,49 @@ test.describe('photo viewer', () => {
     });
   }
 
+  test('ArrowRight and ArrowLeft page the viewer, from wherever the focus is in it', async ({ page, app }) => {
+    await openPicture(page, app, TOVREK_56);
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText('Tovrek (55)');
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText('Tovrek (54)');
+    await viewer(page).getByRole('button', { name: 'Share' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(viewerTitle(page)).toHaveText('Tovrek (55)');
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeFocused();
+  });
+
+  test('Tab reaches the back, zoom and "SET AS WALLPAPER" buttons, also once the controls were hidden', async ({
+    page,
+    app,
+  }) => {
+    await openPicture(page, app, TOVREK_56);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+    const order: (string | null | undefined)[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      order.push(await focused());
+    }
+    expect(order).toEqual(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']);
+
+    // Hidden controls come back for the keyboard: Shift+Tab to the last, Tab to the first.
+    const button = (name: string) => viewer(page).getByRole('button', { name });
+    await viewer(page).tap({ position: { x: 180, y: 320 } });
+    await expect(viewerTitle(page)).toBeHidden();
+    await page.keyboard.press('Shift+Tab');
+    await expect(button('SET AS WALLPAPER')).toBeFocused();
+    await expect(viewerTitle(page)).toBeVisible();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(button('Zoom')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(viewerTitle(page)).toBeHidden();
+    await page.keyboard.press('Tab');
+    await expect(button('Back')).toBeFocused();
+    await expect(button('Zoom')).toBeVisible();
+  });
+
   test('an axe scan of the viewer with its controls finds no violations', async ({ page, app }) => {
     await openPicture(page, app, TOVREK_56);
     await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
@@ -428,6 +484,30 @@ test.describe('set as wallpaper', () => {
       ]);
     });
   }
+
+  test('"Setting wallpaper" stays up a while; "Wallpaper set" stands out against the viewer', async ({ page, app }) => {
+    await openPicture(page, app, TOVREK_56);
+    await chooseLocation(page, 'Home screen');
+    // The work itself takes a few milliseconds: the dialog must not just flash.
+    await page.waitForTimeout(250);
+    expect(await page.getByRole('dialog', { name: 'Setting wallpaper' }).isVisible()).toBe(true);
+
+    const bar = page.locator('.snack-bar');
+    await expect(bar).toHaveText('Wallpaper set');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const colours = await page.evaluate(() => {
+      const style = (selector: string) => getComputedStyle(document.querySelector(selector) ?? document.body);
+      return {
+        bar: style('.snack-bar').backgroundColor,
+        text: style('.snack-bar').color,
+        viewer: style('[data-testid="photoViewer"]').backgroundColor,
+      };
+    });
+    // Against the viewer with its controls, and against its black while they are hidden.
+    expect(contrastRatio(colours.bar, colours.viewer)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours.bar, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(colours.text, colours.bar)).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('on a wide window the picture is cut to the phone frame, not to the window', async ({ page, app }) => {
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -72,6 +72,24 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('heading', { name: PACK2 })).toHaveCount(0);
   });
 
+  test('its app bar comes first: in the Tab order and in the accessibility tree', async ({ page, app }) => {
+    await app.open();
+    await expect(dashboardHeading(page)).toBeVisible();
+    const focused: (string | null)[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.closest('.app-bar, li')?.tagName ?? null));
+    }
+    expect(focused).toEqual(['HEADER', 'HEADER', 'LI']);
+    const headingBeforeTiles = await dashboardHeading(page).evaluate((heading) => {
+      const firstTile = document.querySelector('[role="list"] [role="listitem"], ul li');
+      return (
+        firstTile !== null && (heading.compareDocumentPosition(firstTile) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+      );
+    });
+    expect(headingBeforeTiles).toBe(true);
+  });
+
   test('has no accessibility violations once its native ads have loaded', async ({ page, app }) => {
     await app.open();
     await expect(dashboardHeading(page)).toBeVisible();

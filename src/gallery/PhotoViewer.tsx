@@ -2,6 +2,7 @@ import 'photoswipe/style.css';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePlatform } from '../platform/PlatformScope';
 import type { GalleryPhoto } from '../config/types';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon } from '../ui/Icon';
 import { TOOLKIT_ICONS } from '../ui/iconTable';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
@@ -13,7 +14,9 @@ import { pressSetWallpaper } from './pressSetWallpaper';
 import type { ScreenSize } from './setWallpaper';
 import { sharePicture } from './sharePicture';
 import { usePhotoSwipe } from './usePhotoSwipe';
+import { wallpaperSnackBarColours } from './wallpaperSnackBarColours';
 import { useSnackBarLift } from './useSnackBarLift';
+import { useTabRevealsControls } from './useTabRevealsControls';
 import './PhotoViewer.css';
 
 export interface PhotoViewerProps {
@@ -27,16 +30,10 @@ const MATERIAL = 'MaterialIcons';
 
 /** The pictures one at a time, full screen, with zoom, share and set-as-wallpaper. */
 export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewerProps) {
-  const platform = usePlatform();
-  const overlays = useOverlays();
   const theme = useTheme();
   const stack = useNavigationStack();
-  const rootRef = useRef<HTMLDivElement>(null);
-  const hostRef = useRef<HTMLElement>(null);
   const [index, setIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const snackBarLift = useSnackBarLift();
-
   const onChange = useCallback(
     (next: number) => {
       setIndex(next);
@@ -44,6 +41,61 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
     },
     [onIndexChange],
   );
+  const rootRef = useRef<HTMLDivElement>(null);
+  const showControls = useCallback(() => setControlsVisible(true), []);
+  useTabRevealsControls(rootRef, controlsVisible, showControls);
+
+  return (
+    <div
+      ref={rootRef}
+      className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
+      style={
+        {
+          '--viewer-background': controlsVisible ? theme.colors.primary : '#000',
+          // Legible on the accent whatever the scheme's text-on-accent entry is.
+          '--viewer-on-accent': theme.accentBrightness === 'dark' ? '#fff' : '#000',
+        } as CSSProperties
+      }
+      data-testid="photoViewer"
+    >
+      <header className="photo-viewer__app-bar photo-viewer__control" inert={!controlsVisible}>
+        <button type="button" className="photo-viewer__back" aria-label="Back" onClick={() => stack.pop()}>
+          <Icon {...TOOLKIT_ICONS.back} size={24} />
+        </button>
+        <h1 className="photo-viewer__title">{pictures[index]?.title ?? ''}</h1>
+      </header>
+      {/* Pages that fail leave the app bar and its back button. */}
+      <ErrorBoundary>
+        <ViewerPages
+          pictures={pictures}
+          startIndex={startIndex}
+          index={index}
+          onChange={onChange}
+          controlsVisible={controlsVisible}
+          setControlsVisible={setControlsVisible}
+        />
+      </ErrorBoundary>
+    </div>
+  );
+}
+
+interface ViewerPagesProps {
+  readonly pictures: readonly GalleryPhoto[];
+  readonly startIndex: number;
+  readonly index: number;
+  readonly onChange: (index: number) => void;
+  readonly controlsVisible: boolean;
+  readonly setControlsVisible: (visible: boolean | ((visible: boolean) => boolean)) => void;
+}
+
+/** The pager and the buttons that act on its current picture. */
+function ViewerPages(props: ViewerPagesProps) {
+  const { pictures, startIndex, index, onChange, controlsVisible, setControlsVisible } = props;
+  const platform = usePlatform();
+  const overlays = useOverlays();
+  const theme = useTheme();
+  const hostRef = useRef<HTMLElement>(null);
+  const snackBarLift = useSnackBarLift();
   const pager = usePhotoSwipe(hostRef, pictures, startIndex, {
     onChange,
     onTap: () => setControlsVisible((visible) => !visible),
@@ -64,30 +116,13 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
       assets: platform.assets,
       wallpaper: platform.wallpaper,
       currentPicture,
-      screenSize: () => screenSizeOf(rootRef.current),
-      colours: { failure: theme.colors.error, success: theme.colors.primary, text: theme.colors.onPrimary },
+      screenSize: () => screenSizeOf(hostRef.current?.parentElement ?? null),
+      colours: wallpaperSnackBarColours(theme),
     });
 
   return (
-    <div
-      ref={rootRef}
-      className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
-      style={
-        {
-          '--viewer-background': controlsVisible ? theme.colors.primary : '#000',
-          // Legible on the accent whatever the scheme's text-on-accent entry is.
-          '--viewer-on-accent': theme.accentBrightness === 'dark' ? '#fff' : '#000',
-        } as CSSProperties
-      }
-      data-testid="photoViewer"
-    >
+    <>
       <main ref={hostRef} className="photo-viewer__pages" />
-      <header className="photo-viewer__app-bar photo-viewer__control" inert={!controlsVisible}>
-        <button type="button" className="photo-viewer__back" aria-label="Back" onClick={() => stack.pop()}>
-          <Icon {...TOOLKIT_ICONS.back} size={24} />
-        </button>
-        <h1 className="photo-viewer__title">{pictures[index]?.title ?? ''}</h1>
-      </header>
       <div
         className="photo-viewer__buttons photo-viewer__control"
         inert={!controlsVisible}
@@ -106,7 +141,7 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
           </button>
         )}
       </div>
-    </div>
+    </>
   );
 }
 

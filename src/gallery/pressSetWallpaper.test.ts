@@ -6,7 +6,10 @@ import { FakeGalleryOverlays } from './testing/FakeGalleryOverlays';
 import { photo } from './testing/galleryFixtures';
 
 const picture = photo(56);
-const colours = { failure: 'red', success: 'green', text: 'white' };
+const colours = {
+  failure: { background: 'red', color: 'white', outline: 'white' },
+  success: { background: 'lightblue', color: 'black', outline: 'black' },
+};
 
 function press(choice: unknown) {
   const overlays = new FakeGalleryOverlays();
@@ -49,13 +52,13 @@ describe('pressSetWallpaper', () => {
   });
 
   it.each([
-    ['success', null, 'Wallpaper set', 'green'],
-    ['failure', new Error('no'), 'There was an error.', 'red'],
-  ])('reports %s in a 4 s snack bar after hiding the progress', async (_name, failure, message, background) => {
+    ['success', null, 'Wallpaper set', colours.success],
+    ['failure', new Error('no'), 'There was an error.', colours.failure],
+  ])('reports %s in a 4 s snack bar after hiding the progress', async (_name, failure, message, barColours) => {
     const { overlays, wallpaper, run } = press('both');
     wallpaper.failure = failure;
     await run();
     expect(overlays.events).toEqual(['choice:Set wallpaper', 'progress:Setting wallpaper', 'hide', `snack:${message}`]);
-    expect(overlays.snackBars[0]).toEqual({ message, durationMs: 4000, background, color: 'white' });
+    expect(overlays.snackBars[0]).toEqual({ message, durationMs: 4000, ...barColours });
   });
 });

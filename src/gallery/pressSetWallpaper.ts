@@ -1,6 +1,7 @@
 import type { GalleryPhoto } from '../config/types';
 import { WALLPAPER_ERROR } from '../platform/Wallpaper';
 import type { Choice, Overlays } from '../ui/overlays/types';
+import type { SnackBarColours } from './wallpaperSnackBarColours';
 import { setWallpaper, type ScreenSize, type SetWallpaperServices, type WallpaperLocation } from './setWallpaper';
 
 const MATERIAL = 'MaterialIcons';
@@ -16,7 +17,7 @@ export interface SetWallpaperPress extends SetWallpaperServices {
   /** The picture on screen at the moment it is asked for. */
   readonly currentPicture: () => GalleryPhoto | undefined;
   readonly screenSize: () => ScreenSize;
-  readonly colours: { readonly failure: string; readonly success: string; readonly text: string };
+  readonly colours: { readonly failure: SnackBarColours; readonly success: SnackBarColours };
 }
 
 /** The "SET AS WALLPAPER" button: ask where, work under a progress dialog, report in a snack bar. */
@@ -35,7 +36,6 @@ export async function pressSetWallpaper(press: SetWallpaperPress): Promise<void>
   overlays.showSnackBar({
     message: result,
     durationMs: 4000,
-    background: result === WALLPAPER_ERROR ? press.colours.failure : press.colours.success,
-    color: press.colours.text,
+    ...(result === WALLPAPER_ERROR ? press.colours.failure : press.colours.success),
   });
 }

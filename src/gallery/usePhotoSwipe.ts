@@ -2,6 +2,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { assetInfo, assetUrl } from '../config/AssetCatalog';
 import type { GalleryPhoto } from '../config/types';
+import { isKeyForView } from './isKeyForView';
 import { nearestPageIndex } from './nearestPageIndex';
 import { fillScale, fitScale, isZoomedOut, needsOriginal } from './viewerZoom';
 
@@ -51,12 +52,13 @@ export function usePhotoSwipe(
       upgradeWhenZoomedPastScreenImage(slide);
     });
     pswp.on('loadComplete', ({ content, slide }) => learnUnknownSize(pswp, content.element, slide));
-    // The page's own buttons stay reachable with Tab; keys typed into dialogs are not the pager's.
+    // Keys page the viewer while the focus is in it or around it; keys typed into dialogs over it are not
+    // the pager's, and Tab stays the browser's, so the buttons can be reached.
     pswp.on('keydown', (event) => {
       const { originalEvent } = event;
-      const target = originalEvent.target;
-      if (originalEvent.key === 'Tab' || !(target instanceof Node) || !host.parentElement?.contains(target)) {
-        if (target !== document.body) event.preventDefault();
+      const viewer = host.parentElement;
+      if (originalEvent.key === 'Tab' || viewer === null || !isKeyForView(viewer, originalEvent.target)) {
+        event.preventDefault();
       }
     });
     pswp.init();

@@ -34,12 +34,36 @@ describe('OverlayController', () => {
     const hidden = vi.fn();
     const hiding = handle.hide().then(hidden);
     expect(handle.hide()).toBe(handle.hide());
+    await vi.advanceTimersByTimeAsync(500);
     expect(overlays.state.dialogs).toEqual([]);
-    await Promise.resolve();
     expect(hidden).not.toHaveBeenCalled();
     overlays.settle(overlays.state);
     await hiding;
     expect(hidden).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a shown progress dialog up for 500 ms however soon it is hidden', async () => {
+    const overlays = new OverlayController();
+    const showing = overlays.showProgressDialog('Sharing');
+    overlays.settle(overlays.state);
+    const handle = await showing;
+    await vi.advanceTimersByTimeAsync(120);
+    void handle.hide();
+    await vi.advanceTimersByTimeAsync(379);
+    expect(overlays.state.dialogs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlays.state.dialogs).toEqual([]);
+  });
+
+  it('hides a progress dialog at once when it is hidden long after it was shown', async () => {
+    const overlays = new OverlayController();
+    const showing = overlays.showProgressDialog('Setting wallpaper');
+    overlays.settle(overlays.state);
+    const handle = await showing;
+    await vi.advanceTimersByTimeAsync(2000);
+    void handle.hide();
+    await Promise.resolve();
+    expect(overlays.state.dialogs).toEqual([]);
   });
 
   it('shows one snack bar at a time for its duration', async () => {

@@ -31,6 +31,9 @@ export interface OverlayState {
   readonly snackBarClearance: number;
 }
 
+/** A progress dialog, once on the screen, stays at least this long, so it can be read rather than flash. */
+export const PROGRESS_MIN_SHOWN_MS = 500;
+
 const browserTimers: TimersPort = {
   setTimeout(callback, delayMs) {
     const id = globalThis.setTimeout(callback, delayMs);
@@ -51,6 +54,8 @@ export class OverlayController implements Overlays {
   readonly #choiceAnswers = new Map<number, (value: unknown) => void>();
   readonly #awaitingShown = new Map<number, () => void>();
   readonly #awaitingHidden = new Map<number, () => void>();
+  /** Per progress dialog on the screen: settles once it has been up for the minimum time. */
+  readonly #shownLongEnough = new Map<number, Promise<void>>();
   readonly #clearances = new Map<number, number>();
   #snackBarEnd: {
     readonly id: number;
@@ -147,6 +152,7 @@ export class OverlayController implements Overlays {
     for (const [id, resolve] of [...this.#awaitingShown]) {
       if (!drawnIds.has(id)) continue;
       this.#awaitingShown.delete(id);
+      this.#shownLongEnough.set(id, new Promise((done) => this.#timers.setTimeout(done, PROGRESS_MIN_SHOWN_MS)));
       resolve();
     }
     for (const [id, resolve] of [...this.#awaitingHidden]) {
@@ -156,10 +162,13 @@ export class OverlayController implements Overlays {
     }
   }
 
-  #hideDialog(id: number): Promise<void> {
-    // A hide before the dialog was shown still ends the wait for it.
+  async #hideDialog(id: number): Promise<void> {
+    // A hide before the dialog was shown still ends the wait for it, and takes it away at once.
     this.#awaitingShown.get(id)?.();
     this.#awaitingShown.delete(id);
+    const shown = this.#shownLongEnough.get(id);
+    this.#shownLongEnough.delete(id);
+    if (shown !== undefined) await shown;
     return new Promise<void>((resolve) => {
       this.#awaitingHidden.set(id, resolve);
       this.#setDialogs(this.#state.dialogs.filter((dialog) => dialog.id !== id));

@@ -11,6 +11,7 @@ export function SnackBarView({ snackBar, onAction }: SnackBarViewProps) {
   const style: CSSProperties = {};
   if (snackBar.background !== undefined) style.background = snackBar.background;
   if (snackBar.color !== undefined) style.color = snackBar.color;
+  if (snackBar.outline !== undefined) style.border = `1px solid ${snackBar.outline}`;
   return (
     <div className="snack-bar" style={style} data-snack-bar-id={snackBar.id}>
       <span className="snack-bar__message">{snackBar.message}</span>

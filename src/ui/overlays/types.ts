@@ -23,6 +23,8 @@ export interface SnackBarOptions {
   /** CSS colours; a dark grey bar with white text by default. */
   readonly background?: string;
   readonly color?: string;
+  /** A 1-pixel edge of this colour; none by default. */
+  readonly outline?: string;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'replaced' | 'dismissed';
