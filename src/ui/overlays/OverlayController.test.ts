@@ -42,27 +42,24 @@ describe('OverlayController', () => {
     expect(hidden).toHaveBeenCalledOnce();
   });
 
-  it('keeps a shown progress dialog up for 500 ms however soon it is hidden', async () => {
+  it.each([
+    [0, 500],
+    [120, 380],
+    [499, 1],
+    [500, 0],
+    [2000, 0],
+  ])('a progress dialog hidden %i ms after it was shown stays up %i ms more', async (shownMs, moreMs) => {
     const overlays = new OverlayController();
     const showing = overlays.showProgressDialog('Sharing');
     overlays.settle(overlays.state);
     const handle = await showing;
-    await vi.advanceTimersByTimeAsync(120);
+    await vi.advanceTimersByTimeAsync(shownMs);
     void handle.hide();
-    await vi.advanceTimersByTimeAsync(379);
-    expect(overlays.state.dialogs).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(overlays.state.dialogs).toEqual([]);
-  });
-
-  it('hides a progress dialog at once when it is hidden long after it was shown', async () => {
-    const overlays = new OverlayController();
-    const showing = overlays.showProgressDialog('Setting wallpaper');
-    overlays.settle(overlays.state);
-    const handle = await showing;
-    await vi.advanceTimersByTimeAsync(2000);
-    void handle.hide();
-    await Promise.resolve();
+    if (moreMs > 0) {
+      await vi.advanceTimersByTimeAsync(moreMs - 1);
+      expect(overlays.state.dialogs).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+    } else await vi.advanceTimersByTimeAsync(0);
     expect(overlays.state.dialogs).toEqual([]);
   });
 
