@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { prerenderInitialScreen } from './scripts/build/prerenderInitialScreen.ts';
 import { sourceMapsOutside } from './scripts/build/sourceMapsOutside.ts';
 import { appSettingsDefines } from './scripts/settings.ts';
 
@@ -7,7 +8,7 @@ import { appSettingsDefines } from './scripts/settings.ts';
 export const SOURCE_MAPS_DIR = 'sourcemaps';
 
 export default defineConfig({
-  plugins: [react(), sourceMapsOutside(SOURCE_MAPS_DIR)],
+  plugins: [react(), prerenderInitialScreen('src/app/prerender.tsx'), sourceMapsOutside(SOURCE_MAPS_DIR)],
   define: appSettingsDefines(process.env),
   base: './',
   build: {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const BACKEND_HOST = 'api.selvora-apps.example';
 
@@ -13,6 +13,36 @@ export const DASHBOARD_TILES = [
   { gallery: 'Tovrek Wallpaper Pack 4' },
 ] as const;
 
+const TILE_MARGIN = 6;
+
+/** The dashboard's tile list items. */
+export function dashboardTiles(page: Page): Locator {
+  return page.getByRole('list').first().getByRole('listitem');
+}
+
+/** The seven tiles in the configured order, each a full-width square card, one per row without spacing. */
+export async function expectDashboardTiles(page: Page): Promise<void> {
+  const tiles = dashboardTiles(page);
+  await expect(tiles).toHaveCount(DASHBOARD_TILES.length);
+  const width = page.viewportSize()?.width ?? 0;
+  for (const [index, tile] of DASHBOARD_TILES.entries()) {
+    const item = tiles.nth(index);
+    if ('gallery' in tile) {
+      await expect(item.getByRole('button', { name: tile.gallery, exact: true })).toBeAttached();
+    } else {
+      await expect(item.locator('img')).toHaveAttribute('src', new RegExp(`/${tile.card}/`));
+    }
+    const card = await item.locator('.tile-card__card').boundingBox();
+    expect(card?.x).toBeCloseTo(TILE_MARGIN, 0);
+    expect(card?.width).toBeCloseTo(width - 2 * TILE_MARGIN, 0);
+    expect(card?.height).toBeCloseTo(card?.width ?? 0, 0);
+  }
+  const first = await tiles.first().boundingBox();
+  const second = await tiles.nth(1).boundingBox();
+  expect(second?.y).toBeCloseTo((first?.y ?? 0) + (first?.height ?? 0), 0);
+  expect(first?.width).toBeCloseTo(width, 0);
+}
+
 export interface AppHarness {
   /** Console lines the page printed, oldest first. */
   consoleLines: string[];
@@ -22,8 +52,11 @@ export interface AppHarness {
   events: URL[];
   /** Error events sent to the error-reporting service (items of type "event" of each envelope). */
   errorEvents: Record<string, unknown>[];
+  /** Requests that reached the error-reporting stub. */
+  envelopes: URL[];
   /** The JSON body the backend stub answers pings with. */
   pingAnswer: string;
+  /** Opens the app with the preview's query and waits until its first screen responds. */
   open(query?: string): Promise<void>;
 }
 
@@ -39,9 +72,11 @@ export const test = base.extend<{ app: AppHarness }>({
       pings: [],
       events: [],
       errorEvents: [],
+      envelopes: [],
       pingAnswer: '{}',
       open: async (query = '') => {
         await page.goto(query === '' ? './' : `./?${query}`);
+        await waitUntilResponsive(page);
       },
     };
     page.on('console', (message) => harness.consoleLines.push(message.text()));
@@ -56,6 +91,7 @@ export const test = base.extend<{ app: AppHarness }>({
           harness.events.push(url);
           await route.fulfill({ status: 200, body: '' });
         } else if (url.pathname.includes('/envelope/')) {
+          harness.envelopes.push(url);
           harness.errorEvents.push(...envelopeEvents(route.request()));
           await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
         } else {
@@ -66,6 +102,18 @@ export const test = base.extend<{ app: AppHarness }>({
     await use(harness);
   },
 });
+
+/**
+ * Waits until the app has taken its root view over: the prerendered first frame is on screen before the
+ * script runs, and a tap on it before then would be lost. React marks the elements it owns; the outermost
+ * one is the last the hydration reaches.
+ */
+export async function waitUntilResponsive(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.querySelector('#root > *');
+    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactFiber'));
+  });
+}
 
 function envelopeEvents(request: Request): Record<string, unknown>[] {
   const lines = (request.postData() ?? '').split('\n').filter((line) => line.trim() !== '');

@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD_TILES, expect, expectNoAxeViolations, test } from './fixtures';
+import { expect, expectDashboardTiles, expectNoAxeViolations, test } from './fixtures';
 
 const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
 const PACK2 = 'Tovrek Wallpaper Pack2';
-const TILE_MARGIN = 6;
-
-const TILES = DASHBOARD_TILES;
-
-function tiles(page: Page): Locator {
-  return page.getByRole('list').first().getByRole('listitem');
-}
 
 function dashboardHeading(page: Page): Locator {
   return page.getByRole('heading', { name: DASHBOARD_HEADING, level: 1 });
@@ -35,25 +28,7 @@ test.describe('dashboard', () => {
   test('shows seven full-width square tiles in the configured order', async ({ page, app }) => {
     await app.open();
     await expect(dashboardHeading(page)).toBeVisible();
-    await expect(tiles(page)).toHaveCount(TILES.length);
-    const width = page.viewportSize()?.width ?? 0;
-    for (const [index, tile] of TILES.entries()) {
-      const item = tiles(page).nth(index);
-      if ('gallery' in tile) {
-        await expect(item.getByRole('button', { name: tile.gallery, exact: true })).toBeAttached();
-      } else {
-        await expect(item.locator('img')).toHaveAttribute('src', new RegExp(`/${tile.card}/`));
-      }
-      const card = await item.locator('.tile-card__card').boundingBox();
-      expect(card?.x).toBeCloseTo(TILE_MARGIN, 0);
-      expect(card?.width).toBeCloseTo(width - 2 * TILE_MARGIN, 0);
-      expect(card?.height).toBeCloseTo(card?.width ?? 0, 0);
-    }
-    // One tile per row, no spacing: each cell starts where the one above it ends.
-    const first = await tiles(page).first().boundingBox();
-    const second = await tiles(page).nth(1).boundingBox();
-    expect(second?.y).toBeCloseTo((first?.y ?? 0) + (first?.height ?? 0), 0);
-    expect(first?.width).toBeCloseTo(width, 0);
+    await expectDashboardTiles(page);
   });
 
   test('a gallery tile opens that gallery, and back returns to the dashboard', async ({ page, app }) => {

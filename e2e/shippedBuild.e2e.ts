@@ -1,7 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -28,5 +29,97 @@ test.describe('the shipped build', () => {
       };
       expect(map.sources?.length).toBeGreaterThan(0);
     }
+  });
+});
+
+/** The directives of the page's policy, each with its sources. */
+async function pagePolicy(page: Page): Promise<Map<string, string[]>> {
+  const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = (content ?? '').split(';').map((directive) => directive.trim().split(/\s+/));
+  return new Map(directives.map(([name = '', ...sources]) => [name, sources]));
+}
+
+function recordViolations() {
+  const violations: string[] = [];
+  (window as { violations?: string[] }).violations = violations;
+  document.addEventListener('securitypolicyviolation', (event) =>
+    violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+  );
+}
+
+const violations = (page: Page) => page.evaluate(() => (window as { violations?: string[] }).violations ?? []);
+
+test.describe('the content security policy', () => {
+  test('allows the app everything it does, and only that: no inline script, no eval, no stray style', async ({
+    page,
+    app,
+  }) => {
+    const framed: string[] = [];
+    await page.route(/\/privacy-policy$/, async (route) => {
+      framed.push(new URL(route.request().url()).origin);
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' });
+    });
+    await page.addInitScript(recordViolations);
+    await app.open('interstitial=fail');
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(
+      page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Privacy policy' }),
+    ).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Tovrek Wallpaper Pack2', exact: true }).click();
+    await page.getByRole('region', { name: 'Tovrek Wallpaper Pack2' }).getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('Reported under the policy');
+      }, 0),
+    );
+    await expect.poll(() => app.errorEvents.length, { timeout: 10_000 }).toBe(1);
+    expect(app.pings.length).toBeGreaterThan(0);
+    expect(await violations(page)).toEqual([]);
+
+    const policy = await pagePolicy(page);
+    const reporterOrigin = app.envelopes[0]?.origin;
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'"]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(new Set(policy.get('connect-src'))).toEqual(
+      new Set(["'self'", app.pings[0]?.origin, reporterOrigin, ...framed]),
+    );
+    expect(new Set(policy.get('frame-src'))).toEqual(new Set(["'self'", ...framed]));
+    const [unsafeHashes, ...hashes] = policy.get('style-src-attr') ?? [];
+    expect(unsafeHashes).toBe("'unsafe-hashes'");
+    expect(hashes.every((source) => /^'sha256-[\w+/=]+'$/.test(source))).toBe(true);
+
+    // A script of the app's own origin runs, but eval in it is refused (code run from the test tool is exempt).
+    await page.route(/\/probe\.js$/, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'try { window.evalRan = eval("true"); } catch { window.evalRan = false; }',
+      }),
+    );
+    const blocked = await page.evaluate(async () => {
+      const probe = document.createElement('script');
+      probe.src = './probe.js';
+      await new Promise((resolve) => {
+        probe.onload = resolve;
+        document.head.append(probe);
+      });
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.head.append(script);
+      const styled = document.createElement('div');
+      styled.setAttribute('style', 'width: 123px');
+      document.body.append(styled);
+      const evalRan = (window as { evalRan?: boolean }).evalRan;
+      return { inline: 'inlineRan' in window, evalRan, styleApplied: styled.getBoundingClientRect().width === 123 };
+    });
+    expect(blocked).toEqual({ inline: false, evalRan: false, styleApplied: false });
+    await expect
+      .poll(async () => (await violations(page)).map((line) => line.split(' ')[0]).sort())
+      .toEqual(['script-src', 'script-src-elem', 'style-src-attr']);
   });
 });

@@ -1,13 +1,15 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
-import { BackDispatcher } from '../ui/navigation/BackDispatcher';
-import { NavigationStack } from '../ui/navigation/NavigationStack';
-import { breadcrumbObserver } from './breadcrumbObserver';
 import { captureUncaught } from './errorReporting';
-import { Shell } from './Shell';
+import { INITIAL_RENDER_KEY_ATTRIBUTE, initialRenderKey } from './initialRenderKey';
+import { shellElement } from './shellElement';
 
-/** Starts the shell: the route stack on the initial route, the reporter's observer, the root view. */
+/**
+ * Starts the shell: the route stack on the initial route, the reporter's
+ * observer, the root view. The view hydrates the markup the build prerendered
+ * when it was drawn for the same services; otherwise it is drawn anew.
+ */
 export function mountShell(
   container: HTMLElement,
   app: AppConfig,
@@ -17,19 +19,12 @@ export function mountShell(
 ): void {
   window.document.title = app.title;
   window.document.documentElement.lang = 'en-US';
-  const stack = new NavigationStack(app.initialRoute);
-  stack.addObserver(breadcrumbObserver(platform.errorReporter));
-  const backDispatcher = new BackDispatcher(stack, { onExit: () => platform.lifecycle.exitApp() });
+  const element = shellElement(app, platform, { history: window.history, onFirstFrame });
   const report = (error: unknown) => captureUncaught(platform.errorReporter, error);
-  const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
-  root.render(
-    <Shell
-      app={app}
-      platform={platform}
-      stack={stack}
-      backDispatcher={backDispatcher}
-      history={window.history}
-      onFirstFrame={onFirstFrame}
-    />,
-  );
+  const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
+  const prerendered = container.getAttribute(INITIAL_RENDER_KEY_ATTRIBUTE);
+  container.removeAttribute(INITIAL_RENDER_KEY_ATTRIBUTE);
+  if (prerendered !== null && prerendered === initialRenderKey(window.location.search))
+    hydrateRoot(container, element, options);
+  else createRoot(container, options).render(element);
 }

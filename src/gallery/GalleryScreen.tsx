@@ -14,7 +14,8 @@ export function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
   const platform = usePlatform();
   // Closed with the screen: that also ends a connectivity watch still waiting for the network.
   const cubit = useOwnedHolder(() => {
-    const photos = benchPictures(config.photos, window.location.search);
+    // No window while the build prerenders a gallery that is the initial screen.
+    const photos = benchPictures(config.photos, typeof window === 'undefined' ? '' : window.location.search);
     return new GalleryCubit(new ConfiguredPictureSource(photos), platform.connectivity);
   });
   // Before the first paint: the configured pictures arrive at once, so the grid shows without a spinner flash.

@@ -12,6 +12,7 @@ export function useSnackBarLift(): number {
   const snackBarId = useSyncExternalStore(
     (listener) => controller?.subscribe(listener) ?? noop,
     () => controller?.state.snackBar?.id ?? null,
+    () => controller?.state.snackBar?.id ?? null,
   );
   const [lift, setLift] = useState(0);
   useLayoutEffect(() => {

@@ -31,6 +31,7 @@ export function OverlayHost({ children, backDispatcher, stack, controller: given
   const state = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.state,
+    () => controller.state,
   );
   const scopeDispatcher = useBackDispatcher();
   const dispatcher = backDispatcher ?? scopeDispatcher;

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, expectDashboardTiles, test } from './fixtures';
+
+const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
+
+/** Marks every element the parser builds, before any script of the page runs: the prerendered markup. */
+function markParsedElements() {
+  const mark = (records: MutationRecord[]) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const element of [node, ...node.querySelectorAll('*')]) element.setAttribute('data-parsed', '');
+      }
+    }
+  };
+  const observer = new MutationObserver(mark);
+  observer.observe(document, { childList: true, subtree: true });
+  // The parser is done when the document turns interactive, before the page's deferred scripts run.
+  document.addEventListener('readystatechange', () => {
+    mark(observer.takeRecords());
+    observer.disconnect();
+  });
+}
+
+/** Waits until React owns the tiles (hydrated or drawn): they carry its event props. */
+async function waitForTilesToRespond(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const tiles = [...document.querySelectorAll('button.gallery-tile')];
+    return tiles.length > 0 && tiles.every((tile) => Object.keys(tile).some((key) => key.startsWith('__reactProps')));
+  });
+}
+
+test.describe('the first frame', () => {
+  test.describe('without JavaScript', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('the page holds the dashboard: app bar, tiles with their pictures, loading ad cards, banner strip', async ({
+      page,
+    }) => {
+      await page.goto('./');
+      await expect(page.getByRole('heading', { name: DASHBOARD_HEADING, level: 1 })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+      await expectDashboardTiles(page);
+      await expect(page.getByRole('progressbar')).toHaveCount(3);
+      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeAttached();
+      const firstPicture = page.locator('img.tile-card__picture').first();
+      await expect
+        .poll(() => firstPicture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+    });
+  });
+
+  test('the app takes the prerendered dashboard over without drawing it anew, and it responds', async ({
+    page,
+    app,
+  }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await page.addInitScript(markParsedElements);
+    await app.open('interstitial=fail');
+    await waitForTilesToRespond(page);
+    await expect(page.locator('#root button.gallery-tile:not([data-parsed])')).toHaveCount(0);
+    await expect(page.locator('#root .tile-card:not([data-parsed])')).toHaveCount(0);
+    await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
+
+    await page.getByRole('button', { name: 'Tovrek Wallpaper Pack2', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Tovrek Wallpaper Pack2', level: 1 })).toBeVisible();
+    await expect.poll(() => app.pings.length).toBe(1);
+    expect(consoleErrors).toEqual([]);
+    expect(app.errorEvents).toEqual([]);
+  });
+
+  test('a device below the gate, which draws no ads, gets the dashboard drawn anew', async ({ page, app }) => {
+    await page.addInitScript(markParsedElements);
+    await app.open('sdk=19');
+    await waitForTilesToRespond(page);
+    await expect(page.locator('#root button.gallery-tile[data-parsed]')).toHaveCount(0);
+    await expectDashboardTiles(page);
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(app.errorEvents).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import { prerender } from 'react-dom/static';
+import { createAppConfig } from '../config/appConfig';
+import type { AppConfig } from '../config/types';
+import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { createFakePlatform } from '../platform/testing';
+import { INITIAL_RENDER_KEY_ATTRIBUTE, initialRenderKey } from './initialRenderKey';
+import { pagePolicyOrigins, type PagePolicyOrigins } from './pagePolicyOrigins';
+import { bringUpServices } from './serviceBringUp';
+import { shellElement } from './shellElement';
+
+export interface PrerenderedScreen {
+  /** The markup of the root view. */
+  readonly html: string;
+  /** The initialRenderKey() the markup was drawn for, and the root element's attribute that carries it. */
+  readonly key: string;
+  readonly keyAttribute: string;
+  /** What the page's Content Security Policy lets it reach. */
+  readonly origins: PagePolicyOrigins;
+}
+
+/**
+ * The initial screen as the page's first render draws it, for the build to
+ * write into index.html: the configuration the bundle is built with, the
+ * services up behind a device that passes the gate, and no ad answered yet
+ * (native-ad cards loading, the banner strip waiting). Runs at build time, in
+ * Node: the platform is made of inert fakes, and no effect runs.
+ */
+export async function renderInitialScreen(app: AppConfig = createAppConfig()): Promise<PrerenderedScreen> {
+  const { platform } = createFakePlatform();
+  await bringUpServices(app, platform, ActivityNavigator.instance);
+  const { prelude } = await prerender(shellElement(app, platform));
+  return {
+    html: await new Response(prelude).text(),
+    key: initialRenderKey(),
+    keyAttribute: INITIAL_RENDER_KEY_ATTRIBUTE,
+    origins: pagePolicyOrigins(app),
+  };
+}

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import type { AppConfig } from '../config/types';
+import type { Platform } from '../platform/Platform';
+import { BackDispatcher } from '../ui/navigation/BackDispatcher';
+import { NavigationStack } from '../ui/navigation/NavigationStack';
+import { breadcrumbObserver } from './breadcrumbObserver';
+import { Shell } from './Shell';
+
+export interface ShellElementOptions {
+  /** The browser history to keep in step with; none while prerendering. */
+  readonly history?: History;
+  readonly onFirstFrame?: () => void;
+}
+
+/**
+ * The root view with its navigation stack on the initial route, built the
+ * same way for the page and for the build's prerender, so the two draw the
+ * same markup. Entries restored from an earlier run are pushed after the
+ * first frame, never into this first render.
+ */
+export function shellElement(app: AppConfig, platform: Platform, options: ShellElementOptions = {}): ReactElement {
+  const stack = new NavigationStack(app.initialRoute);
+  stack.addObserver(breadcrumbObserver(platform.errorReporter));
+  const backDispatcher = new BackDispatcher(stack, { onExit: () => platform.lifecycle.exitApp() });
+  return (
+    <Shell
+      app={app}
+      platform={platform}
+      stack={stack}
+      backDispatcher={backDispatcher}
+      {...(options.history === undefined ? {} : { history: options.history })}
+      {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}
+    />
+  );
+}
