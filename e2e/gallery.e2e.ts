@@ -199,6 +199,34 @@ function pagePreview(page: Page) {
   return page.evaluate(() => ({ shares: window.preview?.shares, wallpapers: window.preview?.wallpapers }));
 }
 
+for (const scale of [1, 2, 3]) {
+  test.describe(`on a phone at device scale ${scale}`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test('each tile of the grid shows the thumbnail made for the scale', async ({ page, app }) => {
+      await openGallery(page, app, PACK4);
+      const images = grid(page).locator('img');
+      await expect
+        .poll(() => images.evaluateAll((all) => all.every((image) => (image as HTMLImageElement).complete)))
+        .toBe(true);
+      const chosen = await images.evaluateAll((all) =>
+        all.map((image) => {
+          const { currentSrc, srcset } = image as HTMLImageElement;
+          return {
+            current: new URL(currentSrc).pathname,
+            offered: srcset.split(', ').map((entry) => entry.split(' ')[0]),
+          };
+        }),
+      );
+      expect(chosen.length).toBeGreaterThan(0);
+      for (const { current, offered } of chosen) {
+        expect(offered).toHaveLength(3);
+        expect(current.endsWith(`/${offered[scale - 1] ?? ''}`), current).toBe(true);
+      }
+    });
+  });
+}
+
 test.describe('gallery grid', () => {
   test('Pack 4 shows its 14 pictures as square thumbnails in two columns, never an original', async ({ page, app }) => {
     const originals: string[] = [];
@@ -219,7 +247,7 @@ test.describe('gallery grid', () => {
         const pitch = cell + GAP;
         expect(Math.abs(tile.y - Math.round(tile.y / pitch) * pitch)).toBeLessThan(0.5);
         expect(tile.src).toContain('variants/');
-        expect(tile.src).toContain('.thumb.webp');
+        expect(tile.src).toMatch(/\.thumb-\d+w\.webp$/);
       }
       expect(new Set(tiles.map((tile) => Math.round(tile.x))).size).toBe(2);
     });

@@ -12,7 +12,10 @@ import type { AppDocument } from '../../src/config/documentShape';
 const ROOT = join(import.meta.dirname, '../..');
 const document: unknown = appDocument;
 const assets = configuredAssets(document as AppDocument);
-const entries: Record<string, { width: number; height: number; placeholder: string; bytes: number }> = manifest;
+const entries: Record<
+  string,
+  { width: number; height: number; placeholder: string; bytes: number; thumbWidths: number[] }
+> = manifest;
 const file = (path: string) => join(ROOT, 'public', path);
 
 describe('the configured pictures', () => {
@@ -42,6 +45,7 @@ describe('the configured pictures', () => {
         height,
         bytes: statSync(file(path)).size,
         placeholder: expect.stringMatching(/^#[0-9a-f]{6}$/) as unknown,
+        thumbWidths: expect.any(Array) as unknown,
       });
     }
   });
@@ -64,12 +68,18 @@ describe('the configured pictures', () => {
 const variants = join(ROOT, 'public/variants');
 
 describe.skipIf(!existsSync(variants))('the derived variants', () => {
-  it('give every picture a thumbnail under 30 KB with a short side of 540', async () => {
+  it('give every picture thumbnails for device scales 1, 2 and 3 (short sides 180, 360, 540), each under 30 KB', async () => {
     for (const { path } of assets) {
-      const thumb = file(`variants/${path}.thumb.webp`);
-      expect(statSync(thumb).size, path).toBeLessThan(30 * 1024);
-      const { width = 0, height = 0 } = await sharp(thumb).metadata();
-      expect(Math.min(width, height), path).toBe(540);
+      const thumbs = (entries[path]?.thumbWidths ?? []).map((width) => file(`variants/${path}.thumb-${width}w.webp`));
+      const sides = [];
+      for (const thumb of thumbs) {
+        expect(statSync(thumb).size, thumb).toBeLessThan(30 * 1024);
+        const { width = 0, height = 0 } = await sharp(thumb).metadata();
+        sides.push(Math.min(width, height));
+      }
+      expect(sides, path).toEqual([180, 360, 540]);
+      const bytes = thumbs.map((thumb) => statSync(thumb).size);
+      expect(bytes, path).toEqual([...bytes].sort((a, b) => a - b));
     }
   });
 

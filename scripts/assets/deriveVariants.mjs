@@ -1,13 +1,16 @@
-/** The files derived from one picture: a grid thumbnail and a viewer-size image, both WebP. */
+/**
+ * The files derived from one picture, all WebP: thumbnails for tiles at device scales 1, 2 and 3
+ * (short sides 180, 360 and 540: a tile is about 180 px wide on a phone), and a viewer-size image.
+ */
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import sharp from 'sharp';
 
 /** Changing any of these values rebuilds every variant. */
 export const VARIANT_SETTINGS = {
-  thumb: { shortSide: 540, quality: 72, maxBytes: 30 * 1024, minQuality: 40 },
+  thumb: { shortSides: [180, 360, 540], quality: 72, maxBytes: 30 * 1024, minQuality: 40 },
   screen: { width: 1080, height: 2400, quality: 80 },
-  version: 1,
+  version: 2,
 };
 
 function hex(value) {
@@ -22,17 +25,22 @@ async function averageColour(source) {
     .join('')}`;
 }
 
-/** Keeps proportions, short side 540; lowers the quality until the file fits the tile budget. */
-async function thumbnail(source, width, height) {
-  const { shortSide, quality, maxBytes, minQuality } = VARIANT_SETTINGS.thumb;
+/** Keeps proportions at the given short side; lowers the quality until the file fits the tile budget. */
+async function thumbnail(source, width, height, shortSide) {
+  const { quality, maxBytes, minQuality } = VARIANT_SETTINGS.thumb;
   const resize = width <= height ? { width: Math.min(shortSide, width) } : { height: Math.min(shortSide, height) };
-  const resized = await sharp(source).resize(resize).toBuffer();
+  const resized = await sharp(source).resize(resize).toBuffer({ resolveWithObject: true });
   let output;
   for (let q = quality; q >= minQuality; q -= 8) {
-    output = await sharp(resized).webp({ quality: q, effort: 5 }).toBuffer();
+    output = await sharp(resized.data).webp({ quality: q, effort: 5 }).toBuffer();
     if (output.length < maxBytes) break;
   }
-  return output;
+  return { data: output, width: resized.info.width };
+}
+
+/** The file of the thumbnail `width` pixels wide, beside `base` (the path without the variant's suffix). */
+export function thumbnailFile(base, width) {
+  return `${base}.thumb-${width}w.webp`;
 }
 
 function screen(source) {
@@ -48,14 +56,22 @@ async function put(file, data) {
   await writeFile(file, data);
 }
 
-/** Writes both variants and answers the picture's manifest entry. */
+/**
+ * Writes the variants and answers the picture's manifest entry, with the thumbnails' widths,
+ * smallest first; `outputs.thumbs` is the path of the thumbnails without their suffix.
+ */
 export async function deriveVariants(source, outputs) {
   const { width, height } = await sharp(source).metadata();
-  const [placeholder, thumb, large] = await Promise.all([
+  const sides = VARIANT_SETTINGS.thumb.shortSides;
+  const [placeholder, large, ...thumbs] = await Promise.all([
     averageColour(source),
-    thumbnail(source, width, height),
     screen(source),
+    ...sides.map((side) => thumbnail(source, width, height, side)),
   ]);
-  await Promise.all([put(outputs.thumb, thumb), put(outputs.screen, large)]);
-  return { width, height, placeholder, bytes: source.length };
+  await Promise.all([
+    put(outputs.screen, large),
+    ...thumbs.map((thumb) => put(thumbnailFile(outputs.thumbs, thumb.width), thumb.data)),
+  ]);
+  const thumbWidths = [...new Set(thumbs.map((thumb) => thumb.width))];
+  return { width, height, placeholder, bytes: source.length, thumbWidths };
 }

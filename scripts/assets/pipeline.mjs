@@ -8,7 +8,7 @@ import { access, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
-import { deriveVariants, VARIANT_SETTINGS } from './deriveVariants.mjs';
+import { deriveVariants, thumbnailFile, VARIANT_SETTINGS } from './deriveVariants.mjs';
 import { importSource, ROOT } from './importSource.mjs';
 import { cachedEntry, hashOf, loadCache, saveCache } from './variantCache.mjs';
 
@@ -49,7 +49,13 @@ async function eachInPool(items, limit, work) {
 }
 
 function outputsOf(path) {
-  return { thumb: join(VARIANTS, `${path}.thumb.webp`), screen: join(VARIANTS, `${path}.screen.webp`) };
+  return { thumbs: join(VARIANTS, path), screen: join(VARIANTS, `${path}.screen.webp`) };
+}
+
+/** Every file derived from a picture, as its manifest entry names them. */
+function filesOf(path, entry) {
+  const { thumbs, screen } = outputsOf(path);
+  return [screen, ...(entry?.thumbWidths ?? []).map((width) => thumbnailFile(thumbs, width))];
 }
 
 async function removeStale(wanted) {
@@ -86,7 +92,7 @@ async function main() {
     const source = await readFile(sourceFile);
     const hash = hashOf(source, VARIANT_SETTINGS);
     const outputs = outputsOf(path);
-    let entry = await cachedEntry(previous, path, hash, sourceFile, outputs);
+    let entry = await cachedEntry(previous, path, hash, sourceFile, filesOf(path, previous[path]?.manifest));
     if (entry === null) {
       entry = await deriveVariants(source, outputs);
       derived++;
@@ -96,7 +102,7 @@ async function main() {
   });
   const changed = await writeManifest(manifest);
   await saveCache(CACHE, cache);
-  await removeStale(new Set(paths.flatMap((path) => Object.values(outputsOf(path)))));
+  await removeStale(new Set(paths.flatMap((path) => filesOf(path, manifest[path]))));
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `assets: ${paths.length} pictures, ${derived} derived, manifest ${changed ? 'written' : 'unchanged'} ` +

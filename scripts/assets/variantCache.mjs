@@ -32,12 +32,12 @@ async function modified(file) {
   }
 }
 
-/** The cached manifest entry, when both outputs are newer than the source and the hash matches. */
+/** The cached manifest entry, when every output file is newer than the source and the hash matches. */
 export async function cachedEntry(entries, path, hash, sourceFile, outputs) {
   const entry = entries[path];
   if (entry === undefined || entry.hash !== hash) return null;
   const source = await modified(sourceFile);
-  for (const output of Object.values(outputs)) {
+  for (const output of outputs) {
     const made = await modified(output);
     if (made === null || source === null || made < source) return null;
   }

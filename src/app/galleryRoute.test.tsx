@@ -16,6 +16,10 @@ import { photo, photos } from '../gallery/testing/galleryFixtures';
 vi.mock('../config/AssetCatalog', () => ({
   assetUrl: (path: string, variant: string) => `variants/${path}.${variant}.webp`,
   assetInfo: () => ({ width: 1080, height: 1920, placeholder: '#123456' }),
+  thumbnailSources: (path: string, width: number) => ({
+    srcSet: `variants/${path}.thumb-540w.webp 540w`,
+    sizes: `${width}px`,
+  }),
 }));
 
 vi.mock('../gallery/photoViewerLoader', () => ({
@@ -74,6 +78,10 @@ describe('GalleryScreen', () => {
     expect([...images].map((image) => image.getAttribute('src'))).toEqual(
       photos(14).map((p) => `variants/${p.image}.thumb.webp`),
     );
+    expect([images[0]?.getAttribute('srcset'), images[0]?.getAttribute('sizes')]).toEqual([
+      `variants/${photos(1)[0]?.image ?? ''}.thumb-540w.webp 540w`,
+      '178px',
+    ]);
     expect(images[0]?.getAttribute('decoding')).toBe('async');
   });
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { assetInfo, assetUrl } from '../config/AssetCatalog';
+import { assetInfo, assetUrl, thumbnailSources } from '../config/AssetCatalog';
 import type { GalleryPhoto } from '../config/types';
 import { CircularProgress } from '../ui/CircularProgress';
 import { Icon } from '../ui/Icon';
@@ -85,6 +85,7 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
           ref={imageRef}
           className={`picture-tile__image${ready ? ' picture-tile__image--ready' : ''}${instant ? ' picture-tile__image--instant' : ''}`}
           src={source}
+          {...thumbnailSources(photo.image, size, size)}
           alt=""
           decoding="async"
           draggable={false}

@@ -1,16 +1,20 @@
-import { assetInfo, assetUrl } from '../config/AssetCatalog';
+import { assetInfo, assetUrl, thumbnailSources } from '../config/AssetCatalog';
 import type { AssetPath } from '../config/types';
 
 /**
- * A tile's cover picture from the thumbnail variant. Its pixel size and
+ * A tile's cover picture from the thumbnails, of which the browser picks the one for the
+ * screen's scale (offered for the screen's width: no tile is wider). Its pixel size and
  * placeholder colour come from the asset manifest, so nothing shifts while it loads.
  */
 export function TilePicture({ image }: { readonly image: AssetPath }) {
   const info = assetInfo(image);
+  const { srcSet } = thumbnailSources(image, 1, 1);
   return (
     <img
       className="tile-card__picture"
       src={assetUrl(image, 'thumb')}
+      srcSet={srcSet}
+      sizes={srcSet === undefined ? undefined : '100vw'}
       alt=""
       width={info?.width}
       height={info?.height}
