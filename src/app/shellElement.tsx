@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
-import { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
 import { breadcrumbObserver } from './breadcrumbObserver';
 import { Shell } from './Shell';
+import { systemBackDispatcher } from './systemBackDispatcher';
 
 export interface ShellElementOptions {
   /** The browser history to keep in step with; none while prerendering. */
@@ -21,7 +21,7 @@ export interface ShellElementOptions {
 export function shellElement(app: AppConfig, platform: Platform, options: ShellElementOptions = {}): ReactElement {
   const stack = new NavigationStack(app.initialRoute);
   stack.addObserver(breadcrumbObserver(platform.errorReporter));
-  const backDispatcher = new BackDispatcher(stack, { onExit: () => platform.lifecycle.exitApp() });
+  const backDispatcher = systemBackDispatcher(stack, platform.lifecycle);
   return (
     <Shell
       app={app}

@@ -70,7 +70,8 @@ export function createBackendHarness(options: HarnessOptions = {}) {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
-      exitApp: () => {},
+      subscribeBackButton: () => () => {},
+      leaveApp: () => {},
     },
     console: { log: (line) => lines.push(line) },
   });

@@ -7,29 +7,38 @@ import type { Unsubscribe } from '../Unsubscribe';
 /** The part of the App plugin the lifecycle listens to. */
 export interface AppStateEvents {
   addListener(event: 'appStateChange', listener: (state: { isActive: boolean }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(event: 'pause' | 'resume' | 'backButton', listener: () => void): Promise<PluginListenerHandle>;
 }
 
 /**
- * Background and foreground notifications. The plugin reports each change up to twice (state change and
- * pause/resume), so only real changes are passed on.
+ * Background and foreground notifications and the system back button. The plugin reports each change up
+ * to twice (state change and pause/resume), so only real changes are passed on.
  */
 export class AppLifecycle implements LifecyclePort {
   private readonly listeners = new ListenerSet<AppLifecycleState>();
   private state: AppLifecycleState = 'resumed';
 
-  /** `exit` leaves the app: the plugin's exitApp on Android, a history step back in a browser. */
+  /** `leave` leaves the app: the plugin's minimizeApp on Android, a history step back in a browser. */
   constructor(
-    app: AppStateEvents = App,
-    private readonly exit: () => void = () => void App.exitApp(),
+    private readonly app: AppStateEvents = App,
+    private readonly leave: () => void = () => void App.minimizeApp(),
   ) {
     void app.addListener('appStateChange', ({ isActive }) => this.emit(isActive ? 'resumed' : 'paused'));
     void app.addListener('pause', () => this.emit('paused'));
     void app.addListener('resume', () => this.emit('resumed'));
   }
 
-  exitApp(): void {
-    this.exit();
+  leaveApp(): void {
+    this.leave();
+  }
+
+  /**
+   * While a listener is registered the plugin hands every back press to it, instead of stepping the
+   * WebView's history back itself.
+   */
+  subscribeBackButton(listener: () => void): Unsubscribe {
+    const handle = this.app.addListener('backButton', () => listener());
+    return () => void handle.then((registered) => registered.remove());
   }
 
   subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe {

@@ -4,18 +4,29 @@ import type { Unsubscribe } from '../Unsubscribe';
 
 export class FakeLifecycle implements LifecyclePort {
   private readonly listeners = new ListenerSet<AppLifecycleState>();
-  exits = 0;
+  private readonly backButton = new ListenerSet<void>();
+  /** How often the app was sent away (to the background). */
+  leaves = 0;
 
-  exitApp(): void {
-    this.exits += 1;
+  leaveApp(): void {
+    this.leaves += 1;
   }
 
   subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe {
     return this.listeners.add(listener);
   }
 
+  subscribeBackButton(listener: () => void): Unsubscribe {
+    return this.backButton.add(listener);
+  }
+
   emit(state: AppLifecycleState): void {
     this.listeners.emit(state);
+  }
+
+  /** A press of the system back button. */
+  pressBack(): void {
+    this.backButton.emit();
   }
 
   get listenerCount(): number {
