@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import type { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
-import type { NavigationStackApi } from '../ui/navigation/types';
+import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { themeFor } from '../ui/theme/buildTheme';
 import { ThemeScope } from '../ui/theme/ThemeScope';
 import { ConfigScope } from '../config/ConfigScope';
 import { PlatformScope } from '../platform/PlatformScope';
+import { WallpaperJobScope } from '../gallery/WallpaperJobScope';
+import { createShellServices, type ShellServices } from './createShellServices';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
@@ -17,20 +19,29 @@ import { usePageMotion } from './usePageMotion';
 export interface ShellProps {
   app: AppConfig;
   platform: Platform;
-  stack: NavigationStackApi;
+  stack: NavigationStack;
   backDispatcher: BackDispatcher;
   history?: History;
   /** Called once, after the shell's first frame has been painted. */
   onFirstFrame?: () => void;
+  /** Made for the shell when absent. */
+  services?: ShellServices;
 }
 
-/** The root view: configuration scope, app theme, overlays and the one navigation stack. */
-export function Shell({ app, platform, stack, backDispatcher, history, onFirstFrame }: ShellProps) {
+/**
+ * The root view: configuration scope, app theme, overlays and the one navigation stack. Once it is on
+ * the page, what was kept before the page was last destroyed is built again.
+ */
+export function Shell(props: ShellProps) {
+  const { app, platform, stack, backDispatcher, history, onFirstFrame, services: given } = props;
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
     const callback = firstFrame.current;
     return callback === undefined ? undefined : afterNextPaint(window, callback);
   }, []);
+  const [own] = useState(() => given ?? createShellServices(app, platform, stack));
+  const services = given ?? own;
+  useEffect(() => services.restore(), [services]);
   const routeTable = useMemo(() => buildRouteTable(app), [app]);
   const theme = useMemo(() => themeFor(app.theme), [app]);
   const motion = usePageMotion(platform.device);
@@ -45,14 +56,18 @@ export function Shell({ app, platform, stack, backDispatcher, history, onFirstFr
     <ConfigScope config={app}>
       <PlatformScope platform={platform}>
         <ThemeScope theme={theme}>
-          <OverlayHost stack={stack} backDispatcher={backDispatcher}>
-            <NavigatorView
-              stack={stack}
-              routes={routes}
-              backDispatcher={backDispatcher}
-              motion={motion}
-              {...(history === undefined ? {} : { history })}
-            />
+          <OverlayHost stack={stack} backDispatcher={backDispatcher} controller={services.overlays}>
+            <WallpaperJobScope jobs={services.wallpaperJobs}>
+              <NavigatorView
+                stack={stack}
+                routes={routes}
+                backDispatcher={backDispatcher}
+                motion={motion}
+                scrollOffsets={services.scrollOffsets}
+                pages={services.pages}
+                {...(history === undefined ? {} : { history })}
+              />
+            </WallpaperJobScope>
           </OverlayHost>
         </ThemeScope>
       </PlatformScope>

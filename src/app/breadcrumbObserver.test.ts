@@ -25,7 +25,7 @@ describe('breadcrumbObserver', () => {
   it('records a replacement from the old screen to the new one', () => {
     const reporter = new FakeErrorReporter();
     const observer = breadcrumbObserver(reporter);
-    const entry = (id: number, name: string) => ({ id, name, kind: 'route' as const, page: null });
+    const entry = (id: number, name: string) => ({ id, name, kind: 'route' as const, page: null, restored: false });
     observer.didReplace(entry(2, '/new'), entry(1, '/old'));
     expect(reporter.breadcrumbs).toEqual([{ action: 'replace', from: '/old', to: '/new' }]);
   });

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shell } from './Shell';
 import type { GalleryPhoto } from '../config/types';
 import { resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
-import { createFakePlatform } from '../platform/testing';
+import type { AppConfig } from '../config/types';
+import { createFakePlatform, type FakePlatformHandles } from '../platform/testing';
+import { releaseText } from './errorReporting';
 import { gallery, registration, testApp } from '../screens/testing/testApp';
 import { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
@@ -35,18 +37,13 @@ vi.mock('../gallery/photoViewerLoader', () => ({
 const GRID_WIDTH = 360;
 const GRID_HEIGHT = 4000;
 
-function mount(pictures: readonly GalleryPhoto[]) {
+function mount(pictures: readonly GalleryPhoto[], kept?: (app: AppConfig, fakes: FakePlatformHandles) => void) {
   const config = { ...gallery('/g', 'Kemsa'), bannerEnabled: false, photos: pictures };
+  const app = testApp([registration(config)]);
   const stack = new NavigationStack('/g');
   const { platform, fakes } = createFakePlatform();
-  render(
-    <Shell
-      app={testApp([registration(config)])}
-      platform={platform}
-      stack={stack}
-      backDispatcher={new BackDispatcher(stack)}
-    />,
-  );
+  kept?.(app, fakes);
+  render(<Shell app={app} platform={platform} stack={stack} backDispatcher={new BackDispatcher(stack)} />);
   return { stack, fakes };
 }
 
@@ -113,6 +110,22 @@ describe('GalleryScreen', () => {
     fireEvent.click(tiles[1] as HTMLElement);
     expect((await screen.findByTestId('viewer')).textContent).toBe('0 of 4: Tovrek (1)');
     expect(stack.entries).toHaveLength(2);
+  });
+
+  it('builds the viewer kept before the page was destroyed again, at its picture', async () => {
+    const { stack } = mount(photos(4), (app, fakes) => {
+      const value = [
+        { route: '/g', scroll: {} },
+        { page: { kind: 'photoViewer', state: { index: 2 } }, scroll: {} },
+      ];
+      const record = { version: releaseText(app), savedAt: fakes.clock.now(), value };
+      fakes.savedState.texts.set('navigation', JSON.stringify(record));
+    });
+    expect((await screen.findByTestId('viewer')).textContent).toBe('2 of 4: Tovrek (3)');
+    expect(stack.entries.map((entry) => [entry.kind, entry.restored])).toEqual([
+      ['route', false],
+      ['page', true],
+    ]);
   });
 
   it('shows "No pictures found" with "Try again" for an empty gallery', async () => {

@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
 import { breadcrumbObserver } from './breadcrumbObserver';
+import { createShellServices } from './createShellServices';
 import { Shell } from './Shell';
 import { systemBackDispatcher } from './systemBackDispatcher';
 
@@ -22,12 +23,14 @@ export function shellElement(app: AppConfig, platform: Platform, options: ShellE
   const stack = new NavigationStack(app.initialRoute);
   stack.addObserver(breadcrumbObserver(platform.errorReporter));
   const backDispatcher = systemBackDispatcher(stack, platform.lifecycle);
+  const services = createShellServices(app, platform, stack);
   return (
     <Shell
       app={app}
       platform={platform}
       stack={stack}
       backDispatcher={backDispatcher}
+      services={services}
       {...(options.history === undefined ? {} : { history: options.history })}
       {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}
     />

@@ -1,24 +1,26 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePlatform } from '../platform/PlatformScope';
-import type { GalleryConfig, GalleryPhoto } from '../config/types';
+import type { GalleryConfig } from '../config/types';
 import { debugPrint, failureText } from '../platform/diagnostics';
 import { CircularProgress } from '../ui/CircularProgress';
+import type { SavedValue } from '../ui/navigation/types';
+import { usePageRestorer } from '../ui/navigation/usePageRestoration';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useStackEntry } from '../ui/navigation/useStackEntry';
 import { useOverlays } from '../ui/overlays/useOverlays';
 import { PullToRefresh } from '../ui/PullToRefresh';
-import { ThemeScope, useTheme } from '../ui/theme/ThemeScope';
+import { useTheme } from '../ui/theme/ThemeScope';
 import { useStateHolder } from '../ui/useStateHolder';
 import { nextDeveloperLogSequence } from './developerLogSequence';
 import { CriticalErrorPanel, ErrorPanel } from './ErrorPanel';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
-import { identityTag } from './identityTag';
 import { PaginationTrigger } from './PaginationTrigger';
 import { indexOfEqualPhoto } from './photoEquals';
 import { loadPhotoViewer } from './photoViewerLoader';
 import { useGalleryReactions } from './useGalleryReactions';
+import { PHOTO_VIEWER_PAGE, savedPictureIndex, viewerPage } from './viewerPage';
 
 /** The gallery screen's body: whatever the cubit's current state calls for. */
 export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; readonly config: GalleryConfig }) {
@@ -37,21 +39,32 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
   const pictures = 'pictures' in state ? state.pictures : null;
   const open = useCallback(
     (index: number) => {
-      if (pictures === null) return;
-      void openViewer(pictures, index, (start, build) => {
+      const tapped = pictures?.[index];
+      if (pictures === null || tapped === undefined) return;
+      const start = indexOfEqualPhoto(pictures, tapped);
+      viewerPage(pictures, start, theme, setTaggedIndex).then((page) => {
         // Once the viewer's code is in, the gallery may no longer be on top: a second tap already opened it.
         if (entry !== null && stack.entries.at(-1)?.id !== entry.id) return;
-        const image = pictures[start]?.image ?? '';
         flushSync(() => setTaggedIndex(start));
-        stack.pushPage({
-          name: null,
-          transitionTag: identityTag(image),
-          build: () => <ThemeScope theme={theme}>{build(setTaggedIndex)}</ThemeScope>,
-        });
-      });
+        stack.pushPage(page);
+      }, printFailure);
     },
     [pictures, stack, entry, theme],
   );
+  const restoreViewer = useMemo(
+    () =>
+      pictures === null
+        ? null
+        : async (state: SavedValue) => {
+            const start = savedPictureIndex(state, pictures.length);
+            if (start === null) return null;
+            const page = await viewerPage(pictures, start, theme, setTaggedIndex);
+            setTaggedIndex(start);
+            return page;
+          },
+    [pictures, theme],
+  );
+  usePageRestorer(PHOTO_VIEWER_PAGE, restoreViewer);
   const onScrollPosition = useCallback(
     (offset: number, maxOffset: number) => {
       if (!trigger.onScroll(offset, maxOffset)) return;
@@ -108,24 +121,8 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
   }
 }
 
-type BuildViewer = (onIndexChange: (index: number) => void) => ReactNode;
-
-async function openViewer(
-  pictures: readonly GalleryPhoto[],
-  index: number,
-  push: (start: number, build: BuildViewer) => void,
-): Promise<void> {
-  const tapped = pictures[index];
-  if (tapped === undefined) return;
-  const start = indexOfEqualPhoto(pictures, tapped);
-  try {
-    const { PhotoViewer } = await loadPhotoViewer();
-    push(start, (onIndexChange) => (
-      <PhotoViewer pictures={pictures} startIndex={start} onIndexChange={onIndexChange} />
-    ));
-  } catch (failure) {
-    debugPrint(failureText(failure));
-  }
+function printFailure(failure: unknown): void {
+  debugPrint(failureText(failure));
 }
 
 function warmUpViewer(): () => void {

@@ -10,13 +10,13 @@ import { useTransitionName } from '../ui/navigation/useTransitionName';
 import { useOverlays } from '../ui/overlays/useOverlays';
 import { useTheme } from '../ui/theme/ThemeScope';
 import { identityTag } from './identityTag';
-import { pressSetWallpaper } from './pressSetWallpaper';
 import type { ScreenSize } from './setWallpaper';
 import { sharePicture } from './sharePicture';
 import { usePhotoSwipe } from './usePhotoSwipe';
 import { wallpaperSnackBarColours } from './wallpaperSnackBarColours';
 import { useSnackBarLift } from './useSnackBarLift';
 import { useTabRevealsControls } from './useTabRevealsControls';
+import { useWallpaperJobs } from './WallpaperJobScope';
 import './PhotoViewer.css';
 
 export interface PhotoViewerProps {
@@ -93,6 +93,7 @@ function ViewerPages(props: ViewerPagesProps) {
   const { pictures, startIndex, index, onChange, controlsVisible, setControlsVisible } = props;
   const platform = usePlatform();
   const overlays = useOverlays();
+  const wallpaperJobs = useWallpaperJobs();
   const theme = useTheme();
   const hostRef = useRef<HTMLElement>(null);
   const snackBarLift = useSnackBarLift();
@@ -111,10 +112,7 @@ function ViewerPages(props: ViewerPagesProps) {
   };
   const onShare = () => void sharePicture({ overlays, assets: platform.assets, share: platform.share, currentPicture });
   const onSetWallpaper = () =>
-    void pressSetWallpaper({
-      overlays,
-      assets: platform.assets,
-      wallpaper: platform.wallpaper,
+    void wallpaperJobs.press({
       currentPicture,
       screenSize: () => screenSizeOf(hostRef.current?.parentElement ?? null),
       colours: wallpaperSnackBarColours(theme),

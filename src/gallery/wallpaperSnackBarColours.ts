@@ -1,12 +1,15 @@
 import { contrastRatio } from '../ui/theme/contrastRatio';
 import type { Theme } from '../ui/theme/Theme';
 
-export interface SnackBarColours {
+export type SnackBarColours = {
   readonly background: string;
   readonly color: string;
   /** The bar's edge: its text colour, so the bar shows even on a backdrop of its own colour. */
   readonly outline: string;
-}
+};
+
+/** The bar's colours for each outcome of set-as-wallpaper. */
+export type OutcomeColours = { readonly success: SnackBarColours; readonly failure: SnackBarColours };
 
 /** What a bar needs against what lies behind it to stand out (non-text contrast), and its text on it. */
 const STANDS_OUT = 3;
@@ -20,7 +23,7 @@ const WHITE = '#ffffff';
  * contrasting one if none does); failure keeps the error colour. Text is the theme's own where it is
  * legible, else black or white.
  */
-export function wallpaperSnackBarColours(theme: Theme): { success: SnackBarColours; failure: SnackBarColours } {
+export function wallpaperSnackBarColours(theme: Theme): OutcomeColours {
   const { colors } = theme;
   const backdrops = [colors.primary, BLACK];
   const against = (colour: string) => Math.min(...backdrops.map((backdrop) => contrastRatio(colour, backdrop)));

@@ -13,6 +13,7 @@ import type { MethodChannelPort } from './MethodChannel';
 import type { NativeAdBridge } from './NativeAds';
 import type { PreferencesPort } from './Preferences';
 import type { RandomSourceFactory } from './Random';
+import type { SavedStatePort } from './SavedState';
 import type { ScreenFault } from './ScreenFault';
 import type { SharePort } from './Share';
 import type { UrlLauncherPort } from './UrlLauncher';
@@ -23,6 +24,7 @@ import type { WebViewPort } from './WebView';
 export interface Platform {
   device: DeviceInfoPort;
   preferences: PreferencesPort;
+  savedState: SavedStatePort;
   lifecycle: LifecyclePort;
   connectivity: ConnectivityPort;
   http: HttpPort;

@@ -9,6 +9,11 @@ export interface SetWallpaperRequest {
   top: number;
   right: number;
   bottom: number;
+  /**
+   * Names this call, so that its outcome can be asked for with `outcomeOf` when the page is destroyed
+   * before the answer arrives. Unique per call; a call made again after a loss gets the same id.
+   */
+  callId: string;
 }
 
 export const WALLPAPER_SET = 'Wallpaper set';
@@ -17,4 +22,10 @@ export const WALLPAPER_ERROR = 'There was an error.';
 export interface WallpaperPort {
   /** Answers "Wallpaper set" or "There was an error."; may also fail. */
   setFromAsset(request: SetWallpaperRequest): Promise<string>;
+  /**
+   * The answer of an earlier call by its `callId`, once that call has finished (it waits for one still
+   * running), or null when the service never received a call of that id. Outcomes are kept for some
+   * minutes, across the page being destroyed.
+   */
+  outcomeOf(callId: string): Promise<string | null>;
 }

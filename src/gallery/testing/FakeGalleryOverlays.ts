@@ -2,6 +2,7 @@ import type {
   ChoiceDialogOptions,
   Overlays,
   ProgressHandle,
+  SnackBarClosedReason,
   SnackBarHandle,
   SnackBarOptions,
 } from '../../ui/overlays/types';
@@ -12,6 +13,7 @@ export class FakeGalleryOverlays implements Overlays {
   readonly snackBars: SnackBarOptions[] = [];
   readonly dialogs: ChoiceDialogOptions<unknown>[] = [];
   choice: unknown = null;
+  readonly #closeSnackBars: (() => void)[] = [];
 
   async showChoiceDialog<T>(options: ChoiceDialogOptions<T>): Promise<T | null> {
     this.dialogs.push(options);
@@ -31,6 +33,12 @@ export class FakeGalleryOverlays implements Overlays {
   showSnackBar(options: SnackBarOptions): SnackBarHandle {
     this.events.push(`snack:${options.message}`);
     this.snackBars.push(options);
-    return { dismiss: () => undefined, closed: new Promise(() => undefined) };
+    const closed = new Promise<SnackBarClosedReason>((resolve) => this.#closeSnackBars.push(() => resolve('timeout')));
+    return { dismiss: () => undefined, closed };
+  }
+
+  /** Lets the oldest snack bar still shown run out. */
+  closeSnackBar(): void {
+    this.#closeSnackBars.shift()?.();
   }
 }

@@ -5,8 +5,13 @@ export class CapacitorWallpaper implements WallpaperPort {
   constructor(private readonly plugin: WallpaperPlugin = Wallpaper) {}
 
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
-    const { asset, location, left, top, right, bottom } = request;
-    const { result } = await this.plugin.setFromAsset({ asset, location, left, top, right, bottom });
+    const { asset, location, left, top, right, bottom, callId } = request;
+    const { result } = await this.plugin.setFromAsset({ asset, location, left, top, right, bottom, callId });
     return result;
+  }
+
+  async outcomeOf(callId: string): Promise<string | null> {
+    const { known, result } = await this.plugin.getOutcome({ callId });
+    return known && typeof result === 'string' ? result : null;
   }
 }

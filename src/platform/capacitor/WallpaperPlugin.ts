@@ -9,6 +9,19 @@ export interface SetFromAssetOptions {
   top: number;
   right: number;
   bottom: number;
+  /** The web side's name for this call (at most 100 characters), under which its outcome is recorded. */
+  callId: string;
+}
+
+export interface OutcomeOptions {
+  callId: string;
+}
+
+export interface OutcomeResult {
+  /** False when no call of this id ever reached the plugin (or its record has expired). */
+  known: boolean;
+  /** The call's `result` when `known`. */
+  result?: string;
 }
 
 /**
@@ -19,10 +32,20 @@ export interface SetFromAssetOptions {
  * or whose left or top edge is negative is refused without changing anything. Answers `result`
  * "Wallpaper set" after a change and "There was an error." otherwise (refusal, unreadable asset, an exception
  * of the wallpaper service, or a device without a separate lock-screen wallpaper asked for location 2).
- * The call itself is rejected only for malformed options.
+ * The call itself is rejected only for malformed options (a missing or empty `callId` among them).
+ *
+ * From Android 12 on a wallpaper change recreates the activity, so the WebView that made the call may be
+ * gone before the answer reaches it. The plugin therefore records every call under its `callId` in storage
+ * of the process that outlives the plugin instance and the activity (and in the app's shared preferences,
+ * for the process): "running" when the call arrives, the `result` when it ends. `getOutcome` answers a
+ * finished call's `result` at once and waits for a running one to end; a call of an id it already holds
+ * is not carried out again but answered with the recorded (or awaited) result. Records are kept for
+ * 10 minutes and at most the last 16 ids. Web and Android differ in nothing else.
  */
 export interface WallpaperPlugin {
   setFromAsset(options: SetFromAssetOptions): Promise<{ result: string }>;
+  /** The recorded outcome of the call with this `callId`. Rejected only for a missing or empty `callId`. */
+  getOutcome(options: OutcomeOptions): Promise<OutcomeResult>;
 }
 
 export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');

@@ -19,6 +19,7 @@ import { CapacitorFlurryChannel } from './CapacitorFlurryChannel';
 import { CapacitorHttpClient } from './CapacitorHttpClient';
 import { CapacitorNativeAdBridge } from './CapacitorNativeAdBridge';
 import { CapacitorPreferences } from './CapacitorPreferences';
+import { CapacitorSavedState } from './CapacitorSavedState';
 import { CapacitorShare } from './CapacitorShare';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { CapacitorWallpaper } from './CapacitorWallpaper';
@@ -32,6 +33,7 @@ export function createCapacitorPlatform(window: Window): Platform {
   return {
     device: new CapacitorDeviceInfo(),
     preferences: new CapacitorPreferences(),
+    savedState: new CapacitorSavedState(),
     lifecycle: new AppLifecycle(),
     connectivity,
     http: new CapacitorHttpClient(timers),

@@ -1,6 +1,7 @@
 import type { SetWallpaperRequest } from '../Wallpaper';
+import { SessionList } from './SessionList';
 
-export interface WallpaperRecord extends SetWallpaperRequest {
+export interface WallpaperRecord extends Omit<SetWallpaperRequest, 'callId'> {
   result: string;
 }
 
@@ -15,15 +16,28 @@ export interface AnalyticsRecord {
   arguments: Readonly<Record<string, unknown>>;
 }
 
-/** What the preview device's stand-in services were asked to do, oldest first. */
+const WALLPAPER_FIELDS = ['asset', 'location', 'left', 'top', 'right', 'bottom', 'result'] as const;
+
+function isWallpaperRecord(value: unknown): value is WallpaperRecord {
+  return typeof value === 'object' && value !== null && WALLPAPER_FIELDS.every((field) => field in value);
+}
+
+/**
+ * What the preview device's stand-in services were asked to do, oldest first. The wallpaper calls are
+ * the device's own record and outlive a reload of the tab (given its session storage).
+ */
 export class PreviewRecords {
-  private readonly wallpaperList: Readonly<WallpaperRecord>[] = [];
+  private readonly wallpaperList: SessionList<Readonly<WallpaperRecord>>;
   private readonly shareList: Readonly<ShareRecord>[] = [];
   private readonly urlList: string[] = [];
   private readonly analyticsList: Readonly<AnalyticsRecord>[] = [];
 
+  constructor(storage: Storage | null = null) {
+    this.wallpaperList = new SessionList(storage, 'preview.wallpapers', isWallpaperRecord);
+  }
+
   addWallpaper(record: WallpaperRecord): void {
-    this.wallpaperList.push(Object.freeze({ ...record }));
+    this.wallpaperList.add(Object.freeze({ ...record }));
   }
 
   addShare(record: ShareRecord): void {
@@ -41,7 +55,7 @@ export class PreviewRecords {
   }
 
   get wallpapers(): readonly Readonly<WallpaperRecord>[] {
-    return Object.freeze([...this.wallpaperList]);
+    return Object.freeze(this.wallpaperList.items.map((record) => Object.freeze({ ...record })));
   }
 
   get shares(): readonly Readonly<ShareRecord>[] {

@@ -15,11 +15,14 @@ describe('parsePreviewSettings', () => {
   });
 
   it.each([
-    ['', true, false],
-    ['net=offline', false, false],
-    ['net=online&wallpaper=error', true, true],
-  ])('%j: online %j, wallpaper fails %j', (query, online, wallpaperFails) => {
-    expect(parse(query)).toMatchObject({ online, wallpaperFails });
+    ['', true, false, null],
+    ['net=offline', false, false, null],
+    ['net=online&wallpaper=error', true, true, null],
+    ['recreate=after-answer', true, false, 'after-answer'],
+    ['recreate=before-answer', true, false, 'before-answer'],
+    ['recreate=sometimes', true, false, null],
+  ])('%j: online %j, wallpaper fails %j, recreation %j', (query, online, wallpaperFails, recreate) => {
+    expect(parse(query)).toMatchObject({ online, wallpaperFails, recreate });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { ScreenFault } from '../ScreenFault';
+import { isRecreationPoint, type RecreationPoint } from './PreviewRecreation';
 
 export type AdOutcome = 'fill' | 'fail';
 
@@ -8,6 +9,8 @@ export interface PreviewSettings {
   androidSdkLevel: number | null;
   online: boolean;
   wallpaperFails: boolean;
+  /** Where every wallpaper call recreates the activity (reloads the page); null for never. */
+  recreate: RecreationPoint | null;
   interstitial: AdOutcome;
   banner: AdOutcome;
   /** Outcomes of the native ad requests, in request order. */
@@ -38,6 +41,7 @@ function screenFault(text: string | null): ScreenFault | null {
 
 /**
  * Reads `sdk` (a number or "none"; default 34), `net` ("online" | "offline"), `wallpaper` ("error"),
+ * `recreate` ("after-answer" | "before-answer"),
  * `ads` ("fill" | "fail", all kinds) and `interstitial`, `banner`, `native` (one kind). `native` also takes
  * a comma list applied per request in order; requests beyond a list of two or more get "fill". An unknown
  * value stands for the `ads` setting. `fault` ("render:<route>" | "effect:<route>") makes that screen's body fail.
@@ -56,6 +60,7 @@ export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
     androidSdkLevel: sdkLevel(params.get('sdk')),
     online: params.get('net') !== 'offline',
     wallpaperFails: params.get('wallpaper') === 'error',
+    recreate: isRecreationPoint(params.get('recreate')) ? (params.get('recreate') as RecreationPoint) : null,
     interstitial: outcome(params.get('interstitial')) ?? all,
     banner: outcome(params.get('banner')) ?? all,
     nativeOutcomes: nativeOutcomes.length > 1 ? nativeOutcomes : [],

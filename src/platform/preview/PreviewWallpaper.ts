@@ -1,8 +1,23 @@
 import { WALLPAPER_ERROR, WALLPAPER_SET, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
+import type { PreviewRecreation } from './PreviewRecreation';
 import type { WallpaperRecord } from './PreviewRecords';
 
 /** Cuts the rectangle out of the asset's picture; fails when that cannot be done. */
 export type AssetCropper = (request: SetWallpaperRequest) => Promise<void>;
+
+/** The outcomes of the calls by their ids, kept by the device's side (beyond a reload). */
+export interface WallpaperOutcomeLog {
+  get(callId: string): string | null;
+  set(callId: string, result: string): void;
+}
+
+export interface PreviewWallpaperOptions {
+  readonly crop: AssetCropper;
+  readonly record: (record: WallpaperRecord) => void;
+  readonly outcomes: WallpaperOutcomeLog;
+  readonly recreation: PreviewRecreation;
+  readonly alwaysFails: boolean;
+}
 
 /** Whether the wallpaper service turns the rectangle down before touching the picture. */
 export function refusesCropRectangle({ left, top, right, bottom }: SetWallpaperRequest): boolean {
@@ -14,27 +29,41 @@ export function refusesCropRectangle({ left, top, right, bottom }: SetWallpaperR
 
 /** Stands in for Android's wallpaper service: really crops the picture, then answers as the device would. */
 export class PreviewWallpaper implements WallpaperPort {
-  constructor(
-    private readonly crop: AssetCropper,
-    private readonly record: (record: WallpaperRecord) => void,
-    private readonly alwaysFails: boolean,
-  ) {}
+  constructor(private readonly options: PreviewWallpaperOptions) {}
 
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
+    const { outcomes, recreation } = this.options;
+    if (recreation.reloading) return never();
+    // A call the device already carried out is answered, not made again.
+    const known = outcomes.get(request.callId);
+    if (known !== null) return known;
     const result = await this.answer(request);
     const { asset, location, left, top, right, bottom } = request;
-    this.record({ asset, location, left, top, right, bottom, result });
-    return result;
+    outcomes.set(request.callId, result);
+    this.options.record({ asset, location, left, top, right, bottom, result });
+    const point = recreation.take();
+    if (point !== null) recreation.recreate();
+    return point === 'before-answer' ? never() : result;
+  }
+
+  async outcomeOf(callId: string): Promise<string | null> {
+    if (this.options.recreation.reloading) return never();
+    return this.options.outcomes.get(callId);
   }
 
   private async answer(request: SetWallpaperRequest): Promise<string> {
-    if (this.alwaysFails || refusesCropRectangle(request)) return WALLPAPER_ERROR;
+    if (this.options.alwaysFails || refusesCropRectangle(request)) return WALLPAPER_ERROR;
     if (request.location !== 1 && request.location !== 2) return WALLPAPER_ERROR;
     try {
-      await this.crop(request);
+      await this.options.crop(request);
       return WALLPAPER_SET;
     } catch {
       return WALLPAPER_ERROR;
     }
   }
+}
+
+/** The answer of a page that is being torn down: it never comes. */
+function never(): Promise<never> {
+  return new Promise<never>(() => undefined);
 }

@@ -2,6 +2,7 @@ import type { AppLifecycle } from '../capacitor/AppLifecycle';
 import type { PreviewConnectivity } from './PreviewConnectivity';
 import type { PreviewControls } from './PreviewControls';
 import type { PreviewRecords } from './PreviewRecords';
+import { isRecreationPoint, type PreviewRecreation } from './PreviewRecreation';
 
 /** Makes the document look hidden (or visible again) to code that checks visibility. */
 function setDocumentHidden(document: Document, hidden: boolean): void {
@@ -20,6 +21,7 @@ export function createPreviewControls(
   lifecycle: AppLifecycle,
   connectivity: PreviewConnectivity,
   records: PreviewRecords,
+  recreation: PreviewRecreation,
 ): PreviewControls {
   return {
     pause() {
@@ -32,6 +34,10 @@ export function createPreviewControls(
     },
     setConnectivity(kind) {
       connectivity.set(kind);
+    },
+    recreateOnNextWallpaperCall(point) {
+      if (!isRecreationPoint(point)) throw new TypeError(`Not a recreation point: ${String(point)}`);
+      recreation.once(point);
     },
     get wallpapers() {
       return records.wallpapers;

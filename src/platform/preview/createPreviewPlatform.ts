@@ -21,10 +21,13 @@ import { PreviewFlurryChannel } from './PreviewFlurryChannel';
 import { PreviewInterstitialAdBridge } from './PreviewInterstitialAdBridge';
 import { PreviewNativeAdBridge } from './PreviewNativeAdBridge';
 import { PreviewRecords } from './PreviewRecords';
+import { PreviewRecreation } from './PreviewRecreation';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { PreviewShareSheet } from './PreviewShareSheet';
 import { PreviewWallpaper } from './PreviewWallpaper';
 import { SentryErrorReporter } from './SentryErrorReporter';
+import { SessionSavedState } from './SessionSavedState';
+import { sessionOutcomeLog } from './sessionOutcomeLog';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
 
 /**
@@ -33,26 +36,31 @@ import { WindowUrlLauncher } from './WindowUrlLauncher';
  */
 export function createPreviewPlatform(window: Window, params: URLSearchParams): Platform {
   const settings = parsePreviewSettings(params);
-  const records = new PreviewRecords();
+  const session = sessionStorageOf(window);
+  const records = new PreviewRecords(session);
+  const recreation = new PreviewRecreation(settings.recreate, () => window.location.reload());
   const timers = new BrowserTimers();
   const fetch: FetchFunction = (input, init) => window.fetch(input, init);
   const connectivity = new PreviewConnectivity(settings.online, Network);
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
   const lifecycle = new AppLifecycle(App, () => window.history.back());
   const assets = new FetchAssets(window, fetch);
-  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records);
+  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation);
   return {
     device: new PreviewDeviceInfo(settings.androidSdkLevel),
     preferences: new CapacitorPreferences(),
+    savedState: new SessionSavedState(() => window.sessionStorage),
     lifecycle,
     connectivity,
     http: new FetchHttp(fetch, timers, isOffline),
     share: new PreviewShareSheet(window, (record) => records.addShare(record)),
-    wallpaper: new PreviewWallpaper(
-      bitmapAssetCropper(window, assets),
-      (record) => records.addWallpaper(record),
-      settings.wallpaperFails,
-    ),
+    wallpaper: new PreviewWallpaper({
+      crop: bitmapAssetCropper(window, assets),
+      record: (record) => records.addWallpaper(record),
+      outcomes: sessionOutcomeLog(session),
+      recreation,
+      alwaysFails: settings.wallpaperFails,
+    }),
     assets,
     urlLauncher: new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url)),
     webView: new IframeWebView(fetchPageProbe(fetch, isOffline)),
@@ -69,4 +77,13 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     supportsWallpaper: true,
     ...(settings.screenFault === null ? {} : { screenFault: settings.screenFault }),
   };
+}
+
+/** Reading the property itself throws where the browser refuses storage to the page. */
+function sessionStorageOf(window: Window): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
 }

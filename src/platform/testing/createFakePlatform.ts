@@ -13,6 +13,7 @@ import { FakeLifecycle } from './FakeLifecycle';
 import { FakeMethodChannel } from './FakeMethodChannel';
 import { FakeNativeAdBridge } from './FakeNativeAdBridge';
 import { FakePreferences } from './FakePreferences';
+import { FakeSavedState } from './FakeSavedState';
 import { FakeShare } from './FakeShare';
 import { FakeTimers } from './FakeTimers';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
@@ -23,6 +24,7 @@ import { FixedRandom } from './FixedRandom';
 export interface FakePlatformHandles {
   device: FakeDeviceInfo;
   preferences: FakePreferences;
+  savedState: FakeSavedState;
   lifecycle: FakeLifecycle;
   connectivity: FakeConnectivity;
   http: FakeHttp;
@@ -56,6 +58,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): {
   const fakes: FakePlatformHandles = {
     device: new FakeDeviceInfo(),
     preferences: new FakePreferences(),
+    savedState: new FakeSavedState(),
     lifecycle: new FakeLifecycle(),
     connectivity: new FakeConnectivity(),
     http: new FakeHttp(),

@@ -13,6 +13,7 @@ export { FakeLifecycle } from './FakeLifecycle';
 export { FakeMethodChannel, type MethodCallRecord } from './FakeMethodChannel';
 export { FakeMountedNativeAdView, FakeNativeAdBridge } from './FakeNativeAdBridge';
 export { FakePreferences } from './FakePreferences';
+export { FakeSavedState } from './FakeSavedState';
 export { FakeShare } from './FakeShare';
 export { FakeTimers } from './FakeTimers';
 export { FakeUrlLauncher } from './FakeUrlLauncher';

@@ -1,5 +1,6 @@
 import { createContext, createElement, type ReactNode } from 'react';
 import type { BackDispatcher } from './BackDispatcher';
+import type { PageRestoration } from './PageRestoration';
 import type { ScrollOffsetStore } from './ScrollOffsetStore';
 import type { LayerMode, NavigationStackApi, StackEntry } from './types';
 
@@ -11,6 +12,7 @@ export interface NavigationScopeValue {
 export interface EntryScopeValue {
   readonly entry: StackEntry;
   readonly scrollOffsets: ScrollOffsetStore;
+  readonly pages: PageRestoration;
 }
 
 export const NavigationContext = createContext<NavigationScopeValue | null>(null);

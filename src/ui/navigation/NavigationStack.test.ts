@@ -104,6 +104,28 @@ describe('NavigationStack', () => {
     expect(stack.entries).not.toBe(before);
   });
 
+  it.each([
+    ['the same bottom', ['/home', '/a', '/b'], true, ['pop /x to /home', 'push /a over /home', 'push /b over /a']],
+    ['another bottom', ['/g', '/a'], false, ['pop /x to /home', 'replace /home by /g', 'push /a over /g']],
+  ])('restores routes on %s in one change, marked as restored', (_name, routes, keepsBottom, expected) => {
+    const stack = new NavigationStack('/home');
+    const bottom = stack.top;
+    stack.push('/x');
+    const { observer, events } = recordingObserver();
+    stack.addObserver(observer);
+    events.length = 0;
+    const listener = vi.fn();
+    stack.subscribe(listener);
+    stack.restoreRoutes(routes);
+    expect(names(stack)).toEqual(routes);
+    expect(stack.entries[0] === bottom).toBe(keepsBottom);
+    expect(stack.entries.slice(1).every((entry) => entry.restored)).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(expected);
+    stack.pushRestored({ name: 'viewer', build: () => null });
+    expect(stack.top).toMatchObject({ kind: 'page', restored: true });
+  });
+
   it('keeps navigating when an observer fails', () => {
     const stack = new NavigationStack('/home');
     stack.addObserver({

@@ -8,7 +8,8 @@ export type StackChange =
   | { readonly kind: 'push'; readonly entry: StackEntry }
   | { readonly kind: 'pop'; readonly entry: StackEntry }
   | { readonly kind: 'popThenPush'; readonly popped: StackEntry; readonly entry: StackEntry }
-  | { readonly kind: 'replace'; readonly old: StackEntry; readonly entry: StackEntry };
+  | { readonly kind: 'replace'; readonly old: StackEntry; readonly entry: StackEntry }
+  | { readonly kind: 'restore' };
 
 /**
  * The one navigation stack of the app. Every push makes a new entry with its
@@ -81,6 +82,34 @@ export class NavigationStack implements NavigationStackApi {
     });
   }
 
+  /**
+   * Puts back routes saved before the app's page was destroyed, bottom first, in one change. A bottom
+   * route equal to the current bottom keeps that entry (and its mounted view); entries above it go.
+   */
+  restoreRoutes(names: readonly string[]): void {
+    const [first, ...rest] = names;
+    const old = this.#entries;
+    const oldBottom = old[0];
+    if (first === undefined || oldBottom === undefined) return;
+    const bottom = oldBottom.kind === 'route' && oldBottom.name === first ? oldBottom : this.#makeEntry(first, true);
+    this.#entries = [bottom, ...rest.map((name) => this.#makeEntry(name, true))];
+    this.#lastChange = { kind: 'restore' };
+    const entries = this.#entries;
+    this.#notify((observer) => {
+      for (let index = old.length - 1; index > 0; index--) {
+        const popped = old[index];
+        if (popped !== undefined) observer.didPop(popped, old[index - 1] ?? null);
+      }
+      if (bottom !== oldBottom) observer.didReplace(bottom, oldBottom);
+      entries.slice(1).forEach((entry, index) => observer.didPush(entry, entries[index] ?? null));
+    });
+  }
+
+  /** Pushes a route or page put back from a saved stack: like a push, but without an entrance. */
+  pushRestored(source: string | PageSpec): void {
+    this.#pushEntry(this.#makeEntry(source, true));
+  }
+
   canPop(): boolean {
     return this.#entries.length > 1;
   }
@@ -110,10 +139,10 @@ export class NavigationStack implements NavigationStackApi {
     this.#notify((observer) => observer.didPush(entry, previous));
   }
 
-  #makeEntry(source: string | PageSpec): StackEntry {
+  #makeEntry(source: string | PageSpec, restored = false): StackEntry {
     const id = this.#nextId++;
-    if (typeof source === 'string') return Object.freeze({ id, name: source, kind: 'route', page: null });
-    return Object.freeze({ id, name: source.name, kind: 'page', page: source });
+    if (typeof source === 'string') return Object.freeze({ id, name: source, kind: 'route', page: null, restored });
+    return Object.freeze({ id, name: source.name, kind: 'page', page: source, restored });
   }
 
   #notify(tellObserver: (observer: NavigationObserver) => void): void {

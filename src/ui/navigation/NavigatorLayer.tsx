@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type AnimationEvent, type ReactNode } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { EntryContext, LayerModeContext, TopEntryContext } from './NavigationContext';
+import type { PageRestoration } from './PageRestoration';
 import type { ScrollOffsetStore } from './ScrollOffsetStore';
 import type { LayerMode, StackEntry } from './types';
 
@@ -9,6 +10,7 @@ interface NavigatorLayerProps {
   readonly mode: LayerMode;
   readonly build: (entry: StackEntry) => ReactNode;
   readonly scrollOffsets: ScrollOffsetStore;
+  readonly pages: PageRestoration;
   /** Pushed after the navigator appeared: takes the focus when it mounts. */
   readonly pushed: boolean;
   readonly onAnimationDone: (entryId: number) => void;
@@ -19,11 +21,11 @@ interface NavigatorLayerProps {
  * hidden and inert, so they keep their state and scroll offsets.
  */
 export const NavigatorLayer = memo(function NavigatorLayer(props: NavigatorLayerProps) {
-  const { entry, mode, build, scrollOffsets, pushed, onAnimationDone } = props;
+  const { entry, mode, build, scrollOffsets, pages, pushed, onAnimationDone } = props;
   const isTop = mode === 'top' || mode === 'entering' || mode === 'returning';
   // Built once per entry: the route table never changes, and rebuilding would drop the page's state.
   const content = useMemo(() => build(entry), [entry]);
-  const scope = useMemo(() => ({ entry, scrollOffsets }), [entry, scrollOffsets]);
+  const scope = useMemo(() => ({ entry, scrollOffsets, pages }), [entry, scrollOffsets, pages]);
   const layerRef = useLayerFocus(isTop, pushed);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget && allFinished(event.currentTarget)) onAnimationDone(entry.id);

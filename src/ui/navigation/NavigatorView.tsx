@@ -13,6 +13,7 @@ import {
 } from './layerState';
 import { NavigationContext } from './NavigationContext';
 import { allFinished, NavigatorLayer } from './NavigatorLayer';
+import { PageRestoration } from './PageRestoration';
 import { PAGE_MOTION_MS, type PageMotion } from './pageMotion';
 import { runViewTransition } from './runViewTransition';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
@@ -28,6 +29,9 @@ export interface NavigatorViewProps {
   readonly history?: HistoryLike;
   /** The page transition of the platform; the newest Android one by default. */
   readonly motion?: PageMotion;
+  /** Where the pages' scroll offsets and saved states are kept; the navigator's own when absent. */
+  readonly scrollOffsets?: ScrollOffsetStore;
+  readonly pages?: PageRestoration;
 }
 
 /** Time past an entrance or exit after which its layers settle even if no animation event came. */
@@ -37,16 +41,15 @@ const SETTLE_GRACE_MS = 100;
  * Draws every stack entry as a full-size layer, the top one visible. Pushed
  * pages come in with the platform's page transition; a push into a page with
  * a transition tag runs as a view transition where the browser has them.
+ * Entries restored from a saved stack appear without either.
  */
-export function NavigatorView({
-  stack,
-  routes,
-  backDispatcher,
-  history,
-  motion = 'fade-forwards',
-}: NavigatorViewProps) {
+export function NavigatorView(props: NavigatorViewProps) {
+  const { stack, routes, backDispatcher, history, motion = 'fade-forwards' } = props;
   const [layers, setLayers] = useState<LayerState>(() => initialLayerState(stack.entries));
-  const [scrollOffsets] = useState(() => new ScrollOffsetStore());
+  const [ownScrollOffsets] = useState(() => new ScrollOffsetStore());
+  const [ownPages] = useState(() => new PageRestoration());
+  const scrollOffsets = props.scrollOffsets ?? ownScrollOffsets;
+  const pages = props.pages ?? ownPages;
   const [initialIds] = useState(() => new Set(stack.entries.map((entry) => entry.id)));
   const routesRef = useRef(routes);
   routesRef.current = routes;
@@ -57,16 +60,19 @@ export function NavigatorView({
       const tag = taggedTransition(shown.current, stack.entries);
       const apply = (animate: boolean) => () => {
         shown.current = stack.entries;
-        scrollOffsets.keepOnly(stack.entries.map((entry) => entry.id));
+        const ids = stack.entries.map((entry) => entry.id);
+        scrollOffsets.keepOnly(ids);
+        pages.keepOnly(ids);
         // A transition lets React draw a new page in slices, so the tap that opened it never blocks for long.
         startTransition(() => setLayers((prev) => nextLayerState(prev, stack.entries, animate)));
       };
-      if (tag === null) apply(!prefersReducedMotion())();
+      if (restoredOnTop(shown.current, stack.entries)) apply(false)();
+      else if (tag === null) apply(!prefersReducedMotion())();
       else runViewTransition(apply(false));
     };
     if (shown.current !== stack.entries) update();
     return stack.subscribe(update);
-  }, [stack, scrollOffsets]);
+  }, [stack, scrollOffsets, pages]);
 
   useEffect(() => {
     if (history === undefined) return undefined;
@@ -96,6 +102,7 @@ export function NavigatorView({
             mode={mode}
             build={build}
             scrollOffsets={scrollOffsets}
+            pages={pages}
             pushed={!initialIds.has(entry.id)}
             onAnimationDone={onAnimationDone}
           />
@@ -138,6 +145,12 @@ function useSettleTimers(
       clearTimeout(timer);
     };
   }, [key, settle, navigatorRef, afterMs]);
+}
+
+/** Whether the change put a restored entry on top: restored pages appear without an entrance. */
+function restoredOnTop(prev: readonly StackEntry[], next: readonly StackEntry[]): boolean {
+  const top = next[next.length - 1];
+  return top !== undefined && top.restored && !prev.some((entry) => entry.id === top.id);
 }
 
 function orderedLayers(layers: LayerState): { entry: StackEntry; mode: LayerMode }[] {

@@ -1,6 +1,12 @@
+import type { Unsubscribe } from '../../platform/Unsubscribe';
+
+type RestoreListener = (offset: number) => void;
+
 /** Scroll offsets of scroll views, per stack entry and key; forgotten when the entry is popped. */
 export class ScrollOffsetStore {
   readonly #offsets = new Map<number, Map<string, number>>();
+  readonly #listeners = new Set<() => void>();
+  readonly #restoreListeners = new Map<string, Set<RestoreListener>>();
 
   get(entryId: number, key: string): number {
     return this.#offsets.get(entryId)?.get(key) ?? 0;
@@ -12,7 +18,42 @@ export class ScrollOffsetStore {
       forEntry = new Map();
       this.#offsets.set(entryId, forEntry);
     }
+    if (forEntry.get(key) === offset) return;
     forEntry.set(key, offset);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** The offsets of one entry by key. */
+  offsetsOf(entryId: number): Record<string, number> {
+    return Object.fromEntries(this.#offsets.get(entryId) ?? []);
+  }
+
+  /** Sets offsets kept from before the app's page was destroyed; scroll views already shown move there. */
+  restore(entryId: number, offsets: Readonly<Record<string, number>>): void {
+    for (const [key, offset] of Object.entries(offsets)) {
+      this.set(entryId, key, offset);
+      for (const listener of [...(this.#restoreListeners.get(restoreKey(entryId, key)) ?? [])]) listener(offset);
+    }
+  }
+
+  /** Told when `restore` sets the offset of this entry and key. */
+  onRestore(entryId: number, key: string, listener: RestoreListener): Unsubscribe {
+    const id = restoreKey(entryId, key);
+    const listeners = this.#restoreListeners.get(id) ?? new Set();
+    this.#restoreListeners.set(id, listeners);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.#restoreListeners.delete(id);
+    };
+  }
+
+  /** Told after every change of an offset. */
+  subscribe(listener: () => void): Unsubscribe {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
   }
 
   /** Drops the offsets of every entry not among the given ids. */
@@ -20,4 +61,8 @@ export class ScrollOffsetStore {
     const kept = new Set(entryIds);
     for (const id of [...this.#offsets.keys()]) if (!kept.has(id)) this.#offsets.delete(id);
   }
+}
+
+function restoreKey(entryId: number, key: string): string {
+  return `${entryId}:${key}`;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { finishAnimation, initialLayerState, movingEntries, nextLayerState } from './layerState';
 import type { StackEntry } from './types';
 
-const entry = (id: number): StackEntry => ({ id, name: `/${id}`, kind: 'route', page: null });
+const entry = (id: number): StackEntry => ({ id, name: `/${id}`, kind: 'route', page: null, restored: false });
 const [home, gallery] = [entry(1), entry(2)];
 
 describe('layer state', () => {

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import type { Unsubscribe } from '../../platform/Unsubscribe';
 
+/** A value that can be kept as JSON text. */
+export type SavedValue =
+  null | boolean | number | string | readonly SavedValue[] | { readonly [key: string]: SavedValue };
+
+/** What a page needs to be built again after the app's page was destroyed: its kind and its state. */
+export type SavedPage = {
+  readonly kind: string;
+  readonly state: SavedValue;
+};
+
 /** An anonymous page (the photo viewer, the privacy page), pushed without the route table. */
 export interface PageSpec {
   /** Shown to navigation observers; null for none. */
@@ -8,6 +18,11 @@ export interface PageSpec {
   readonly build: () => ReactNode;
   /** Optional tag for a shared-element transition into this page. */
   readonly transitionTag?: string;
+  /**
+   * Makes the page one that comes back after the app's page was destroyed: the entry below it builds
+   * it again from this (see usePageRestorer). A page without it is not kept, nor anything above it.
+   */
+  readonly saved?: SavedPage;
 }
 
 /**
@@ -23,6 +38,8 @@ export interface StackEntry {
   readonly name: string | null;
   readonly kind: 'route' | 'page';
   readonly page: PageSpec | null;
+  /** Put back from a saved stack rather than pushed by the user: it appears without an entrance. */
+  readonly restored: boolean;
 }
 
 export interface NavigationObserver {

@@ -16,7 +16,8 @@ const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as 
 /**
  * Keeps the vertical scroll offset of a scroll view per stack entry under a
  * key, so a scroll view that is built again (a tab, a rebuilt list) returns
- * to where it was. Covered entries stay mounted and keep theirs anyway.
+ * to where it was. Covered entries stay mounted and keep theirs anyway. An
+ * offset restored from a saved stack moves a scroll view already shown.
  */
 export function useSavedScrollOffset(key: string): SavedScroll {
   const scope = useContext(EntryContext);
@@ -31,18 +32,26 @@ export function useSavedScrollOffset(key: string): SavedScroll {
 }
 
 function follow(element: HTMLElement, store: ScrollOffsetStore, entryId: number, key: string): () => void {
-  const saved = store.get(entryId, key);
-  let restoring = saved > 0;
+  let restoring = false;
+  let target = 0;
   let frame = 0;
   let frameRequest = 0;
   const stopRestoring = () => {
     restoring = false;
     cancelAnimationFrame(frameRequest);
   };
-  const restore = () => {
-    element.scrollTop = saved;
-    if (Math.abs(element.scrollTop - saved) <= 1 || ++frame > RESTORE_FRAMES) stopRestoring();
-    else frameRequest = requestAnimationFrame(restore);
+  const step = () => {
+    element.scrollTop = target;
+    if (Math.abs(element.scrollTop - target) <= 1 || ++frame > RESTORE_FRAMES) stopRestoring();
+    else frameRequest = requestAnimationFrame(step);
+  };
+  const restore = (offset: number) => {
+    stopRestoring();
+    if (offset <= 0 && element.scrollTop === 0) return;
+    restoring = true;
+    target = offset;
+    frame = 0;
+    step();
   };
   // While restoring, the scroll events are our own (or clamped by short content): not worth saving.
   const onScroll = () => {
@@ -50,9 +59,11 @@ function follow(element: HTMLElement, store: ScrollOffsetStore, entryId: number,
   };
   element.addEventListener('scroll', onScroll, { passive: true });
   for (const type of USER_SCROLL_EVENTS) element.addEventListener(type, stopRestoring, { passive: true });
-  if (restoring) restore();
+  const stopListening = store.onRestore(entryId, key, restore);
+  restore(store.get(entryId, key));
   return () => {
     stopRestoring();
+    stopListening();
     element.removeEventListener('scroll', onScroll);
     for (const type of USER_SCROLL_EVENTS) element.removeEventListener(type, stopRestoring);
   };

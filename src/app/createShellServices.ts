@@ -1,0 +1,70 @@
+import type { AppConfig } from '../config/types';
+import { WallpaperJobRunner } from '../gallery/WallpaperJobRunner';
+import type { Platform } from '../platform/Platform';
+import { NavigationKeeper } from '../restore/NavigationKeeper';
+import { SavedRecords } from '../restore/SavedRecords';
+import type { NavigationStack } from '../ui/navigation/NavigationStack';
+import { PageRestoration } from '../ui/navigation/PageRestoration';
+import { ScrollOffsetStore } from '../ui/navigation/ScrollOffsetStore';
+import { OverlayController } from '../ui/overlays/OverlayController';
+import { releaseText } from './errorReporting';
+import { buildRouteTable } from './routeTable';
+
+/** What the shell shares with the views beside the configuration and the platform. */
+export interface ShellServices {
+  readonly overlays: OverlayController;
+  readonly scrollOffsets: ScrollOffsetStore;
+  readonly pages: PageRestoration;
+  readonly wallpaperJobs: WallpaperJobRunner;
+  /**
+   * Builds the kept stack again and finishes a kept wallpaper job. Called once the first screen is on
+   * the page (after hydration, so that the prerendered screen is never contradicted); later calls do
+   * nothing.
+   */
+  readonly restore: () => void;
+}
+
+export function createShellServices(app: AppConfig, platform: Platform, stack: NavigationStack): ShellServices {
+  const overlays = new OverlayController();
+  const scrollOffsets = new ScrollOffsetStore();
+  const pages = new PageRestoration();
+  const routes = buildRouteTable(app);
+  const records = new SavedRecords(platform.savedState, platform.clock, { version: releaseText(app) });
+  const keeper = new NavigationKeeper({
+    stack,
+    scrollOffsets,
+    pages,
+    records,
+    timers: platform.timers,
+    lifecycle: platform.lifecycle,
+    hasRoute: (route) => routes.has(route),
+  });
+  const wallpaperJobs = new WallpaperJobRunner({
+    wallpaper: platform.wallpaper,
+    assets: platform.assets,
+    overlays,
+    records,
+    newJobId: () => jobId(platform),
+    // The viewer and its picture must be kept before a call that may end with the page destroyed.
+    beforeCall: () => keeper.flush(),
+  });
+  let restored = false;
+  const restore = () => {
+    if (restored) return;
+    restored = true;
+    void keeper.restore();
+    void wallpaperJobs.resume();
+  };
+  return { overlays, scrollOffsets, pages, wallpaperJobs, restore };
+}
+
+function jobId(platform: Platform): string {
+  const random = platform.random();
+  return (
+    platform.clock.now().toString(36) +
+    random
+      .nextInt(36 ** 6)
+      .toString(36)
+      .padStart(6, '0')
+  );
+}

@@ -1,0 +1,30 @@
+import type { SavedStatePort } from '../SavedState';
+
+export class FakeSavedState implements SavedStatePort {
+  readonly texts = new Map<string, string>();
+  /** Every write, oldest first: [key, text]. */
+  readonly writes: [string, string][] = [];
+  failure: Error | null = null;
+
+  async read(key: string): Promise<string | null> {
+    if (this.failure !== null) throw this.failure;
+    return this.texts.get(key) ?? null;
+  }
+
+  async write(key: string, text: string): Promise<void> {
+    if (this.failure !== null) throw this.failure;
+    this.writes.push([key, text]);
+    this.texts.set(key, text);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failure !== null) throw this.failure;
+    this.texts.delete(key);
+  }
+
+  /** The stored value under the key, parsed, or undefined. */
+  parsed(key: string): unknown {
+    const text = this.texts.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}
