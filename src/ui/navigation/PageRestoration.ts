@@ -1,4 +1,5 @@
 import type { TimersPort } from '../../platform/Clock';
+import { ListenerSet } from '../../platform/ListenerSet';
 import type { Unsubscribe } from '../../platform/Unsubscribe';
 import type { PageSpec, SavedPage, SavedValue, StackEntry } from './types';
 
@@ -13,7 +14,7 @@ export class PageRestoration {
   readonly #states = new Map<number, SavedValue>();
   readonly #restorers = new Map<string, PageRestorer>();
   readonly #waiting = new Map<string, Set<(restorer: PageRestorer) => void>>();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet<void>();
 
   /** What the page entry would be built again from: the state it last set, else the one it was pushed with. */
   savedPageOf(entry: StackEntry): SavedPage | null {
@@ -26,7 +27,7 @@ export class PageRestoration {
   /** Called by a page whenever what it would be built again from changes (the picture on screen). */
   setState(entryId: number, state: SavedValue): void {
     this.#states.set(entryId, state);
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.emit();
   }
 
   /** Registers the owner entry's builder of pages of this kind. */
@@ -60,10 +61,7 @@ export class PageRestoration {
 
   /** Told after every change of a page's state. */
   subscribe(listener: () => void): Unsubscribe {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Forgets the states of every entry not among the given ids. */

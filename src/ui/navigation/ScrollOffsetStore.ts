@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../platform/ListenerSet';
 import type { Unsubscribe } from '../../platform/Unsubscribe';
 
 type RestoreListener = (offset: number) => void;
@@ -5,7 +6,7 @@ type RestoreListener = (offset: number) => void;
 /** Scroll offsets of scroll views, per stack entry and key; forgotten when the entry is popped. */
 export class ScrollOffsetStore {
   readonly #offsets = new Map<number, Map<string, number>>();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet<void>();
   readonly #restoreListeners = new Map<string, Set<RestoreListener>>();
 
   get(entryId: number, key: string): number {
@@ -20,7 +21,7 @@ export class ScrollOffsetStore {
     }
     if (forEntry.get(key) === offset) return;
     forEntry.set(key, offset);
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.emit();
   }
 
   /** The offsets of one entry by key. */
@@ -50,10 +51,7 @@ export class ScrollOffsetStore {
 
   /** Told after every change of an offset. */
   subscribe(listener: () => void): Unsubscribe {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Drops the offsets of every entry not among the given ids. */
