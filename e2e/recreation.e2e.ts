@@ -58,6 +58,8 @@ test.describe('the activity recreated by a wallpaper change', () => {
 
       await page.goBack();
       await expect(page.getByRole('heading', { name: PACK4, level: 1 })).toBeVisible();
+      // The prerendered dashboard was hydrated as it was drawn; the kept screens came after.
+      expect(app.errorEvents).toEqual([]);
     });
   }
 
@@ -82,6 +84,7 @@ test.describe('the activity recreated by a wallpaper change', () => {
     await page.goBack();
     await expect(dashboardTile(page)).toBeVisible();
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(app.errorEvents).toEqual([]);
   });
 
   for (const spoil of ['older than a few minutes', 'corrupt'] as const) {

@@ -16,8 +16,8 @@ export interface ShellElementOptions {
 /**
  * The root view with its navigation stack on the initial route, built the
  * same way for the page and for the build's prerender, so the two draw the
- * same markup. Entries restored from an earlier run are pushed after the
- * first frame, never into this first render.
+ * same markup. Entries restored from an earlier run are pushed once this
+ * first render is on the page (hydrated), never into it.
  */
 export function shellElement(app: AppConfig, platform: Platform, options: ShellElementOptions = {}): ReactElement {
   const stack = new NavigationStack(app.initialRoute);
