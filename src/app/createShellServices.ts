@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/types';
-import { WallpaperJobRunner } from '../gallery/WallpaperJobRunner';
+import { WallpaperJobs } from '../gallery/WallpaperJobs';
 import type { Platform } from '../platform/Platform';
 import { NavigationKeeper } from '../restore/NavigationKeeper';
 import { SavedRecords } from '../restore/SavedRecords';
@@ -15,7 +15,7 @@ export interface ShellServices {
   readonly overlays: OverlayController;
   readonly scrollOffsets: ScrollOffsetStore;
   readonly pages: PageRestoration;
-  readonly wallpaperJobs: WallpaperJobRunner;
+  readonly wallpaperJobs: WallpaperJobs;
   /**
    * Builds the kept stack again and finishes a kept wallpaper job. Called once the first screen is on
    * the page (after hydration, so that the prerendered screen is never contradicted); later calls do
@@ -39,7 +39,7 @@ export function createShellServices(app: AppConfig, platform: Platform, stack: N
     lifecycle: platform.lifecycle,
     hasRoute: (route) => routes.has(route),
   });
-  const wallpaperJobs = new WallpaperJobRunner({
+  const wallpaperJobs = new WallpaperJobs({
     wallpaper: platform.wallpaper,
     assets: platform.assets,
     overlays,

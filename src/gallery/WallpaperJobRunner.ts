@@ -5,12 +5,12 @@ import { WALLPAPER_ERROR, type WallpaperPort } from '../platform/Wallpaper';
 import type { SavedRecords } from '../restore/SavedRecords';
 import type { Overlays } from '../ui/overlays/types';
 import { planWallpaperJob, type ScreenSize } from './setWallpaper';
+import { WALLPAPER_JOB_KEY as KEY } from './wallpaperJobKey';
 import { wallpaperJobSteps } from './wallpaperJobSteps';
 import { parseWallpaperJob, type WallpaperJob } from './WallpaperJob';
 import type { OutcomeColours } from './wallpaperSnackBarColours';
 import { WALLPAPER_CHOICES } from './wallpaperChoices';
 
-const KEY = 'wallpaperJob';
 const PROGRESS = 'Setting wallpaper';
 const SNACK_BAR_MS = 4000;
 

@@ -46,6 +46,15 @@ export class SavedRecords {
     return value;
   }
 
+  /** Whether anything is kept under the key (good or not); a refusing storage holds nothing. */
+  async has(key: string): Promise<boolean> {
+    try {
+      return (await this.port.read(key)) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   async write(key: string, value: SavedValue): Promise<void> {
     try {
       const record = { version: this.options.version, savedAt: this.clock.now(), value };
