@@ -13,6 +13,7 @@ describe('checkConfig', () => {
   it.each([
     ['BACKEND_EVENT_SIGNING_KEY', 'secret!!', 'must be 8 hexadecimal characters'],
     ['ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/103317371', 'must be an AdMob ad unit id'],
+    ['ADMOB_APP_ID', 'ca-app-pub-3940256099942544/3347511713', 'must be an AdMob application id'],
     ['BACKEND_APP_KEY', 'not-a-uuid', 'must be a UUID'],
     ['ERROR_REPORTING_PROJECT_ID', '12345a', 'must be 6 decimal digits'],
     ['ERROR_REPORTING_DSN', 'https://abc@o0.ingest.example/1', 'must be a DSN'],

@@ -18,6 +18,8 @@ export interface ConfigCheck {
   readonly problems: readonly string[];
   /** The images the document names (empty when there are problems). */
   readonly assets: readonly ConfiguredAsset[];
+  /** The document with the settings in place, once it passed every check. */
+  readonly document: AppDocument | null;
 }
 
 function describe(path: string, message: string, overridden: ReadonlySet<string>): string {
@@ -44,17 +46,17 @@ export function checkConfig(document: unknown, env: Record<string, string | unde
   try {
     effective = effectiveDocument(document, overrides);
   } catch (error) {
-    return { problems: [`${DOCUMENT_FILE}: ${String(error)}`], assets: [] };
+    return { problems: [`${DOCUMENT_FILE}: ${String(error)}`], assets: [], document: null };
   }
   const result = appDocumentSchema.safeParse(effective);
   if (!result.success) {
     const problems = result.error.issues.map((issue) => describe(issue.path.join('.'), issue.message, overridden));
-    return { problems, assets: [] };
+    return { problems, assets: [], document: null };
   }
   try {
     proveGraph(result.data);
   } catch (error) {
-    return { problems: [`${DOCUMENT_FILE}: ${String(error)}`], assets: [] };
+    return { problems: [`${DOCUMENT_FILE}: ${String(error)}`], assets: [], document: null };
   }
-  return { problems: [], assets: configuredAssets(result.data) };
+  return { problems: [], assets: configuredAssets(result.data), document: result.data };
 }

@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { SETTING_VARIABLES, settingOverrides } from '../../scripts/settings';
 import { applySettingOverrides } from './applySettingOverrides';
 import { buildFixtureConfig, fixtureDocument } from './fixtures/buildFixtureConfig';
+import type { AppDocument } from './documentShape';
 import type { AboutConfig, AppConfig } from './types';
 
 const about = (app: AppConfig) => app.activities.find((entry) => entry.kind === 'about')?.config as AboutConfig;
 
-const PLACES: [string, string, (app: AppConfig) => string | undefined][] = [
+/** Where each setting lands: in the app's graph, or, for a value only the Android build reads, in the document. */
+const PLACES: [string, string, (app: AppConfig, document: AppDocument) => string | undefined][] = [
   ['backend.baseUrl', 'https://other.example', (app) => app.backend.baseUrl],
   ['backend.appKey', '11111111-2222-4333-8444-555555555555', (app) => app.backend.appKey],
   ['backend.eventSigningKey', 'ffffffff', (app) => app.backend.eventSigningKey],
+  ['admobAppId', 'ca-app-pub-1111111111111111~5555555555', (_app, document) => document.admobAppId],
   ['interstitialAds.0.unitId', 'ca-app-pub-1111111111111111/2222222222', (app) => app.interstitialAds[0]?.unitId],
   ['bannerAds.0.unitId', 'ca-app-pub-1111111111111111/3333333333', (app) => app.bannerAds[0]?.unitId],
   ['nativeAds.0.unitId', 'ca-app-pub-1111111111111111/4444444444', (app) => app.nativeAds[0]?.unitId],
@@ -25,7 +28,9 @@ const PLACES: [string, string, (app: AppConfig) => string | undefined][] = [
 
 describe('setting overrides', () => {
   it.each(PLACES)('puts %s in place', (path, value, read) => {
-    expect(read(buildFixtureConfig({ [path]: value }))).toBe(value);
+    expect(
+      read(buildFixtureConfig({ [path]: value }), applySettingOverrides(fixtureDocument(), { [path]: value })),
+    ).toBe(value);
   });
 
   it('has a variable for exactly the places above', () => {

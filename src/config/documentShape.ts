@@ -37,6 +37,9 @@ export const eventSigningKeySchema = z.string().regex(/^[0-9A-Fa-f]{8}$/, 'must 
 export const adUnitIdSchema = z
   .string()
   .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'must be an AdMob ad unit id "ca-app-pub-<16 digits>/<10 digits>"');
+export const admobAppIdSchema = z
+  .string()
+  .regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an AdMob application id "ca-app-pub-<16 digits>~<10 digits>"');
 export const projectIdSchema = z.string().regex(/^\d{6}$/, 'must be 6 decimal digits');
 export const dsnSchema = httpsUrl(
   'a DSN "https://<32 hex digits>@<ingestion host>/<numeric project>"',
@@ -172,6 +175,8 @@ export const appDocumentShape = z.strictObject({
     headerImage: assetPath,
   }),
   about: z.strictObject({ author: z.string(), websiteUrl: webUrlSchema, privacyPolicyUrl: webUrlSchema }),
+  /** The ad service's id of the Android app (its manifest's APPLICATION_ID); the runtime never reads it. */
+  admobAppId: admobAppIdSchema,
   interstitialAds: z.array(unitSchema),
   bannerAds: z.array(unitSchema),
   nativeAds: z.array(unitSchema),

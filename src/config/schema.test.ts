@@ -30,6 +30,7 @@ describe('appDocumentSchema', () => {
       (d) => void (d.bannerAds[0]!.unitId = 'ca-app-pub-3940256099942544~3347511713'),
       'bannerAds.0.unitId',
     ],
+    ['a unit id as the app id', (d) => void (d.admobAppId = 'ca-app-pub-3940256099942544/3347511713'), 'admobAppId'],
     [
       'a short unit id',
       (d) => void (d.nativeAds[0]!.unitId = 'ca-app-pub-394025609994254/2247696110'),

@@ -6,6 +6,7 @@ export const SETTING_VARIABLES = {
   BACKEND_BASE_URL: 'backend.baseUrl',
   BACKEND_APP_KEY: 'backend.appKey',
   BACKEND_EVENT_SIGNING_KEY: 'backend.eventSigningKey',
+  ADMOB_APP_ID: 'admobAppId',
   ADMOB_INTERSTITIAL_UNIT_ID: 'interstitialAds.0.unitId',
   ADMOB_BANNER_UNIT_ID: 'bannerAds.0.unitId',
   ADMOB_NATIVE_UNIT_ID: 'nativeAds.0.unitId',
