@@ -1,10 +1,24 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import document from './src/config/app.json';
 
 const config: CapacitorConfig = {
-  appId: 'com.comicwelt.id.android',
-  appName: '"Tovrek Palun Ninja Wallpaper"',
+  appId: document.appId,
+  appName: document.title,
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  server: {
+    // What an older WebView shows instead of a blank screen (also a failed load of the app's own page).
+    errorPath: 'assets/webview_update.html',
+  },
+  android: {
+    allowMixedContent: false,
+    // CSS color-mix() (Chromium 111) is the newest feature the bundle relies on; ES2022 syntax (94),
+    // structuredClone (98) and inert (102) are older, and newer ones (view transitions, dialog closedby)
+    // are feature-checked.
+    minWebViewVersion: 111,
+    // Target SDK 35 makes the window edge to edge on Android 15: this keeps the WebView between the system
+    // bars there, as on every earlier version, so the page never has to pad for them.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
 };
 
 export default config;
