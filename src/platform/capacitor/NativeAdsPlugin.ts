@@ -30,8 +30,11 @@ export interface NativeAdLoadStateEvent {
  * Contract:
  * - `createController({ id })` registers a controller under an id chosen by the caller (unique per process).
  * - `mountView` creates the ad view of the "full" template for the controller at `frame`, styles it with
- *   `options`, and starts loading `numberAds` ads of `unitId`; the controller then reports "loading" and,
- *   once the outcome is known, "loadCompleted" or "loadError" through the "loadState" event.
+ *   `options`, and starts loading the ad of `unitId` (a view shows one ad: `numberAds` is 1, and any other
+ *   layout type or number is rejected with "INVALID_OPTIONS", as malformed options and an unknown controller
+ *   id are); the controller then reports "loading" and, once the outcome is known, "loadCompleted" or
+ *   "loadError" through the "loadState" event. The view stays hidden until its ad is there, so the page's
+ *   own progress indicator shows while it loads.
  * - `updateFrame` moves the view when its place in the page moves (scrolling, layout); `setVisible` hides it
  *   while its place is covered or off screen.
  * - `unmountView` removes the view; `dispose` removes it too and forgets the controller. Events of a

@@ -27,19 +27,26 @@ export interface OutcomeResult {
 /**
  * Our plugin "Wallpaper": sets the device wallpaper from an app asset, cut to a crop rectangle in image pixels.
  *
- * Android: opens the asset stream and calls `WallpaperManager.setStream(stream, Rect(left, top, right, bottom),
- * true, flag)`. A rectangle whose right edge is left of its left edge, whose bottom edge is above its top edge,
- * or whose left or top edge is negative is refused without changing anything. Answers `result`
- * "Wallpaper set" after a change and "There was an error." otherwise (refusal, unreadable asset, an exception
- * of the wallpaper service, or a device without a separate lock-screen wallpaper asked for location 2).
- * The call itself is rejected only for malformed options (a missing or empty `callId` among them).
+ * Android: on a background thread shared by every call of the process, opens the asset from the bundled web
+ * assets through `AssetManager` and calls `WallpaperManager.setStream(stream, Rect(left, top, right, bottom),
+ * true, flag)`, so the picture is streamed to the system and never decoded by the app; the stream is closed in
+ * every case. Before Android 7 (API 24) there is neither crop hint nor lock screen: location 1 uses
+ * `setStream(stream)`, location 2 answers "There was an error.". A rectangle whose right edge is left of its left
+ * edge, whose bottom edge is above its top edge, or whose left or top edge is negative is refused without changing
+ * anything. Answers `result` "Wallpaper set" after a change and "There was an error." otherwise: a refused
+ * rectangle, a device whose `isWallpaperSupported()` or `isSetWallpaperAllowed()` is false, an unreadable asset,
+ * or an exception or a failure answer of the wallpaper service (a crop outside the picture among them). The call
+ * itself is rejected, with "INVALID_OPTIONS", only for malformed options: a missing value, a `callId` that is
+ * empty or longer than 100 characters, a location other than 1 and 2, or an asset path that is absolute or has
+ * empty, "." or ".." segments.
  *
  * From Android 12 on a wallpaper change recreates the activity, so the WebView that made the call may be
  * gone before the answer reaches it. The plugin therefore records every call under its `callId` in storage
- * of the process that outlives the plugin instance and the activity (and in the app's shared preferences,
- * for the process): "running" when the call arrives, the `result` when it ends. `getOutcome` answers a
- * finished call's `result` at once and waits for a running one to end; a call of an id it already holds
- * is not carried out again but answered with the recorded (or awaited) result. Records are kept for
+ * of the process that outlives the plugin instance and the activity: "running" when the call arrives, the
+ * `result` when it ends; the results are also kept in the app's shared preferences, for a new process.
+ * `getOutcome` answers a finished call's `result` at once and waits for a running one to end; a call still
+ * running when its process ended was never seen to finish and counts as unknown. A call of an id it already
+ * holds is not carried out again but answered with the recorded (or awaited) result. Records are kept for
  * 10 minutes and at most the last 16 ids. Web and Android differ in nothing else.
  */
 export interface WallpaperPlugin {

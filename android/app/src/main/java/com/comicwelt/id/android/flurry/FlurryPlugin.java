@@ -1,0 +1,29 @@
+package com.comicwelt.id.android.flurry;
+
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+/** The native side of the analytics channel "flurry". */
+@CapacitorPlugin(name = "Flurry")
+public class FlurryPlugin extends Plugin {
+
+    private AnalyticsUser user;
+
+    @Override
+    public void load() {
+        user = new AnalyticsUser(getContext());
+    }
+
+    @PluginMethod
+    public void userId(PluginCall call) {
+        String userId = call.getString("userId");
+        if (userId == null) {
+            call.reject("userId needs a userId text", "INVALID_OPTIONS");
+            return;
+        }
+        user.setUserId(userId);
+        call.resolve();
+    }
+}

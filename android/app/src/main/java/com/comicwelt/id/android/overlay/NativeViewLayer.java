@@ -1,0 +1,84 @@
+package com.comicwelt.id.android.overlay;
+
+import android.view.View;
+import android.view.ViewGroup;
+import android.webkit.WebView;
+import android.widget.FrameLayout;
+import java.util.Map;
+import java.util.WeakHashMap;
+
+/**
+ * A layer of native views right above the app's WebView, kept on the WebView's bounds, where the page's
+ * coordinates (CSS pixels) place views: the native ad views and the in-app web page. The WebView's own
+ * margins (the system bars, on Android 15) therefore apply to it as well, and nowhere else. Main thread only.
+ */
+public final class NativeViewLayer {
+
+    private static final Map<WebView, NativeViewLayer> LAYERS = new WeakHashMap<>();
+
+    private final FrameLayout layer;
+    private final float density;
+
+    private NativeViewLayer(WebView webView) {
+        layer = new FrameLayout(webView.getContext());
+        density = webView.getResources().getDisplayMetrics().density;
+        ViewGroup parent = (ViewGroup) webView.getParent();
+        parent.addView(layer, parent.indexOfChild(webView) + 1, new ViewGroup.MarginLayoutParams(0, 0));
+        webView.addOnLayoutChangeListener((view, left, top, right, bottom, oldLeft, oldTop, oldRight, oldBottom) ->
+            layer.post(() -> follow(view))
+        );
+        follow(webView);
+    }
+
+    /** The layer of this WebView, made on first use. */
+    public static NativeViewLayer of(WebView webView) {
+        NativeViewLayer layer = LAYERS.get(webView);
+        if (layer == null) {
+            layer = new NativeViewLayer(webView);
+            LAYERS.put(webView, layer);
+        }
+        return layer;
+    }
+
+    private void follow(View webView) {
+        ViewGroup.MarginLayoutParams params = (ViewGroup.MarginLayoutParams) layer.getLayoutParams();
+        int width = webView.getWidth();
+        int height = webView.getHeight();
+        if (params.leftMargin == webView.getLeft() && params.topMargin == webView.getTop() && params.width == width && params.height == height) {
+            return;
+        }
+        params.leftMargin = webView.getLeft();
+        params.topMargin = webView.getTop();
+        params.width = width;
+        params.height = height;
+        layer.setLayoutParams(params);
+    }
+
+    /** Device pixels of a length in CSS pixels. */
+    public int px(double css) {
+        return (int) Math.round(css * density);
+    }
+
+    public void add(View view, CssRect rect) {
+        layer.addView(view, new FrameLayout.LayoutParams(px(rect.width), px(rect.height)));
+        place(view, rect);
+    }
+
+    /** Moves the view at once and resizes it when its size changed. */
+    public void place(View view, CssRect rect) {
+        view.setTranslationX(px(rect.left));
+        view.setTranslationY(px(rect.top));
+        ViewGroup.LayoutParams params = view.getLayoutParams();
+        int width = px(rect.width);
+        int height = px(rect.height);
+        if (params.width != width || params.height != height) {
+            params.width = width;
+            params.height = height;
+            view.setLayoutParams(params);
+        }
+    }
+
+    public void remove(View view) {
+        layer.removeView(view);
+    }
+}
