@@ -1,0 +1,19 @@
+package com.google.android.gms.ads;
+
+public final class VideoOptions {
+
+    public static final class Builder {
+
+        public Builder() {
+            throw new RuntimeException("Stub!");
+        }
+
+        public Builder setStartMuted(boolean startMuted) {
+            throw new RuntimeException("Stub!");
+        }
+
+        public VideoOptions build() {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

@@ -1,0 +1,75 @@
+/**
+ * The built bundle as it runs in the app's Android WebView: Capacitor's own
+ * native-bridge.js and plugin JS, with the headers of every plugin read from
+ * its Java (or Kotlin) source, over a scripted native side.
+ */
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { pluginHeaders } from '../../scripts/android/pluginHeaders';
+import { test as appTest } from '../fixtures';
+import { capacitorInjection } from './capacitorInjection';
+import { installScriptedNativeSide, watchUnimplementedCalls, type NativeCall, type NativeScript } from './scriptedNativeSide';
+
+const ROOT = join(import.meta.dirname, '../..');
+const HEADERS = pluginHeaders(ROOT);
+
+export interface OpenOptions {
+  /** Plugins left out of the Java side, as if their class were gone. */
+  readonly without?: readonly string[];
+  readonly script?: Partial<NativeScript>;
+}
+
+export interface AndroidBridge {
+  open(options?: OpenOptions): Promise<void>;
+  /** Every call the page made, oldest first. */
+  calls(): Promise<NativeCall[]>;
+  /** The options of the calls of one method, oldest first. */
+  callsOf(plugin: string, method: string): Promise<Record<string, unknown>[]>;
+  /** Calls that found no native side, and calls the script does not answer. */
+  failures(): Promise<{ unimplemented: string[]; unscripted: string[] }>;
+  emit(plugin: string, event: string, data: unknown): Promise<void>;
+}
+
+const DEFAULT_SCRIPT: NativeScript = {
+  sdk: 34,
+  wallpaperResult: 'Wallpaper set',
+  nativeAdOutcome: 'loadCompleted',
+  pingAnswer: '{}',
+};
+
+async function nativeSideOf(page: Page) {
+  return page.evaluate(() => {
+    const side = window.nativeSide;
+    if (side === undefined) throw new Error('The page has no scripted native side');
+    return { calls: side.calls, unimplemented: side.unimplemented, unscripted: side.unscripted };
+  });
+}
+
+export const test = appTest.extend<{ android: AndroidBridge }>({
+  android: async ({ page, app, baseURL }, use) => {
+    const android: AndroidBridge = {
+      open: async ({ without = [], script = {} } = {}) => {
+        const headers = HEADERS.filter((header) => !without.includes(header.name));
+        await page.addInitScript(installScriptedNativeSide, { ...DEFAULT_SCRIPT, ...script });
+        await page.addInitScript({ content: capacitorInjection(headers, new URL(baseURL ?? '').origin) });
+        await page.addInitScript(watchUnimplementedCalls);
+        await app.open();
+      },
+      calls: async () => (await nativeSideOf(page)).calls,
+      callsOf: async (plugin, method) =>
+        (await nativeSideOf(page)).calls
+          .filter((call) => call.pluginId === plugin && call.methodName === method)
+          .map((call) => call.options),
+      failures: async () => {
+        const { unimplemented, unscripted } = await nativeSideOf(page);
+        return { unimplemented, unscripted };
+      },
+      emit: async (plugin, event, data) => {
+        await page.evaluate(([p, e, d]) => window.nativeSide?.emit(p as string, e as string, d), [plugin, event, data]);
+      },
+    };
+    await use(android);
+  },
+});
+
+export { expect } from '../fixtures';

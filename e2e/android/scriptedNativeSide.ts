@@ -1,0 +1,190 @@
+/**
+ * The Java side of the bridge, scripted: `window.androidBridge` as Capacitor's
+ * WebView registers it, which records every call and answers it the way the
+ * plugin's Java code does (events included). Both functions run in the page,
+ * before its first script; they must not use anything from outside their body.
+ */
+
+export interface NativeCall {
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+}
+
+export interface NativeScript {
+  readonly sdk: number;
+  /** What Wallpaper.setFromAsset answers. */
+  readonly wallpaperResult: string;
+  /** What the load of a native ad ends with. */
+  readonly nativeAdOutcome: 'loadCompleted' | 'loadError';
+  /** The text the backend answers a ping with. */
+  readonly pingAnswer: string;
+}
+
+export interface NativeSide {
+  readonly calls: NativeCall[];
+  /** Calls of methods this script does not answer. */
+  readonly unscripted: string[];
+  /**
+   * Plugins the bundle registered without a native side ("Name"), and calls of plugin methods that have none
+   * ("Name.method"): Capacitor rejects those as not implemented on android.
+   */
+  readonly unimplemented: string[];
+  emit(pluginId: string, eventName: string, data: unknown): void;
+}
+
+declare global {
+  interface Window {
+    nativeSide?: NativeSide;
+  }
+}
+
+export function installScriptedNativeSide(script: NativeScript): void {
+  type Answer = (options: Record<string, unknown>) => unknown;
+  interface Message {
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    options?: Record<string, unknown>;
+  }
+  const bridgeWindow = window as unknown as {
+    androidBridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void };
+  };
+  const listeners = new Map<string, string[]>();
+  const send = (result: Record<string, unknown>) => bridgeWindow.androidBridge.onmessage?.({ data: JSON.stringify(result) });
+  const later = (work: () => void, delayMs = 20) => window.setTimeout(work, delayMs);
+  const side: NativeSide = {
+    calls: [],
+    unscripted: [],
+    unimplemented: [],
+    emit(pluginId, eventName, data) {
+      for (const callbackId of listeners.get(`${pluginId}:${eventName}`) ?? []) {
+        send({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
+      }
+    },
+  };
+  const appCache = 'file:///data/user/0/com.comicwelt.id.android/cache/';
+  const answers: Record<string, Answer> = {
+    'Device.getInfo': () => ({
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '14',
+      androidSDKVersion: script.sdk,
+      manufacturer: 'Google',
+      model: 'Pixel 7',
+      isVirtual: false,
+      webViewVersion: '140.0.7339.0',
+      memUsed: 0,
+    }),
+    'Preferences.get': () => ({ value: null }),
+    'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
+    'App.getState': () => ({ isActive: true }),
+    'App.minimizeApp': () => ({}),
+    'App.exitApp': () => ({}),
+    'CapacitorHttp.get': (options) => ({ status: 200, headers: {}, url: options['url'], data: script.pingAnswer }),
+    'AdMob.initialize': () => ({}),
+    'AdMob.prepareInterstitial': (options) => {
+      later(() => side.emit('AdMob', 'interstitialAdLoaded', { adUnitId: options['adId'] }));
+      return { adUnitId: options['adId'] };
+    },
+    'AdMob.showInterstitial': () => {
+      later(() => side.emit('AdMob', 'interstitialAdShowed', {}));
+      later(() => side.emit('AdMob', 'interstitialAdDismissed', {}), 150);
+      return {};
+    },
+    'AdMob.showBanner': () => {
+      later(() => side.emit('AdMob', 'bannerAdLoaded', {}));
+      return {};
+    },
+    'AdMob.hideBanner': () => ({}),
+    'AdMob.resumeBanner': () => ({}),
+    'AdMob.removeBanner': () => ({}),
+    'NativeAds.createController': () => ({}),
+    'NativeAds.mountView': (options) => {
+      const id = options['id'];
+      later(() => side.emit('NativeAds', 'loadState', { id, state: 'loading' }), 0);
+      later(() => side.emit('NativeAds', 'loadState', { id, state: script.nativeAdOutcome }), 100);
+      return {};
+    },
+    'NativeAds.updateFrame': () => ({}),
+    'NativeAds.setVisible': () => ({}),
+    'NativeAds.unmountView': () => ({}),
+    'NativeAds.dispose': () => ({}),
+    'HostLookup.lookup': () => ({ addresses: [[10, 0, 2, 2]] }),
+    'Flurry.userId': () => ({}),
+    'Wallpaper.setFromAsset': () => ({ result: script.wallpaperResult }),
+    'Filesystem.writeFile': (options) => ({ uri: `${appCache}${String(options['path'])}` }),
+    // The Java side answers once the user has picked a target.
+    'Share.share': () => ({ activityType: 'com.example.messenger' }),
+    'Browser.open': () => ({}),
+  };
+  const receive = (message: Message) => {
+    const { callbackId, pluginId, methodName } = message;
+    const options = message.options ?? {};
+    side.calls.push({ pluginId, methodName, options });
+    if (methodName === 'addListener') {
+      const key = `${pluginId}:${String(options['eventName'])}`;
+      listeners.set(key, [...(listeners.get(key) ?? []), callbackId]);
+      return;
+    }
+    if (methodName === 'removeListener') {
+      const key = `${pluginId}:${String(options['eventName'])}`;
+      listeners.set(key, (listeners.get(key) ?? []).filter((id) => id !== options['callbackId']));
+      return;
+    }
+    if (callbackId === '-1') return;
+    const answer = answers[`${pluginId}.${methodName}`];
+    later(() => {
+      if (answer === undefined) {
+        side.unscripted.push(`${pluginId}.${methodName}`);
+        send({ callbackId, pluginId, methodName, success: false, error: { message: 'Not scripted', code: 'UNSCRIPTED' } });
+        return;
+      }
+      send({ callbackId, pluginId, methodName, success: true, data: answer(options) });
+    }, 1);
+  };
+  bridgeWindow.androidBridge = { postMessage: (json) => receive(JSON.parse(json) as Message) };
+  window.nativeSide = side;
+}
+
+/**
+ * Records every plugin the bundle registers with no native side, and every call of a plugin method that has
+ * none, which Capacitor rejects as "not implemented on android": the plugin proxies are watched as the
+ * bundle registers them.
+ */
+export function watchUnimplementedCalls(): void {
+  type Register = (name: string, implementations?: Record<string, unknown>) => Record<string | symbol, unknown>;
+  interface Header {
+    name: string;
+    methods: { name: string }[];
+  }
+  const capacitor = (window as unknown as { Capacitor: { PluginHeaders?: Header[] } }).Capacitor;
+  let register: Register | undefined;
+  Object.defineProperty(capacitor, 'registerPlugin', {
+    configurable: true,
+    enumerable: true,
+    get: () => register,
+    set: (original: Register) => {
+      register = (name, implementations = {}) => {
+        const proxy = original(name, implementations);
+        if ('android' in implementations) return proxy;
+        if (capacitor.PluginHeaders?.some((header) => header.name === name) !== true) {
+          window.nativeSide?.unimplemented.push(name);
+        }
+        return new Proxy(proxy, {
+          get(target, prop) {
+            const value = target[prop];
+            if (typeof prop !== 'string' || prop === 'then' || typeof value !== 'function') return value;
+            return (...args: unknown[]) => {
+              const header = capacitor.PluginHeaders?.find((candidate) => candidate.name === name);
+              const listener = prop === 'addListener' || prop === 'removeListener';
+              const native = listener ? header !== undefined : header?.methods.some((method) => method.name === prop);
+              if (native !== true) window.nativeSide?.unimplemented.push(`${name}.${prop}`);
+              return (value as (...args: unknown[]) => unknown)(...args);
+            };
+          },
+        });
+      };
+    },
+  });
+}

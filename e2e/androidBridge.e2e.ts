@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+import type { AppHarness } from './fixtures';
+import { expect, test, type AndroidBridge } from './android/androidBridge';
+
+const PACK4 = 'Tovrek Wallpaper Pack 4';
+const PACK4_ASSETS = 'downloaded_assets/photogallery_1622302377_ae5aa82224';
+/** "Tovrek (53)", 1920 x 1080, the fourth picture of Pack 4: wider than the screen. */
+const WIDE_PICTURE = { index: 3, title: 'Tovrek (53)', asset: `${PACK4_ASSETS}/file_1622302422893.jpg` };
+const WIDE_EDGES = { left: 656, top: 0, right: 1263, bottom: 1080 };
+const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
+
+async function dashboardShown(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Tovrek Palun Wallpaper' })).toBeVisible();
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await dashboardShown(page);
+  await page.getByRole('button', { name: PACK4, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: PACK4, level: 1 })).toBeVisible();
+}
+
+async function openWidePicture(page: Page): Promise<void> {
+  await openGallery(page);
+  await page.getByTestId('galleryPhotosGridView').getByRole('button').nth(WIDE_PICTURE.index).tap();
+  await expect(page.getByTestId('photoViewer').getByRole('heading', { level: 1 })).toHaveText(WIDE_PICTURE.title);
+}
+
+async function setWallpaper(page: Page, label: string): Promise<void> {
+  await page.getByTestId('photoViewer').getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: label }).tap();
+}
+
+/** The page made no call that found no native side, none that the script cannot answer, and reported no error. */
+async function expectEveryCallAnswered(android: AndroidBridge, app: AppHarness): Promise<void> {
+  expect(await android.failures()).toEqual({ unimplemented: [], unscripted: [] });
+  expect(app.errorEvents).toEqual([]);
+}
+
+test.describe("the bundle over Capacitor's Android bridge", () => {
+  test('start-up asks for the device, the network and the stored switch, and prepares the ads', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await dashboardShown(page);
+    await expect.poll(async () => (await android.callsOf('AdMob', 'prepareInterstitial')).length).toBe(1);
+
+    const names = (await android.calls()).map((call) => `${call.pluginId}.${call.methodName}`);
+    for (const name of [
+      'Device.getInfo',
+      'Network.getStatus',
+      'Preferences.get',
+      'AdMob.initialize',
+      'Flurry.userId',
+    ]) {
+      expect(names).toContain(name);
+    }
+    expect(names.indexOf('Device.getInfo')).toBeLessThan(names.indexOf('AdMob.initialize'));
+    expect(names.indexOf('AdMob.initialize')).toBeLessThan(names.indexOf('AdMob.prepareInterstitial'));
+    expect(await android.callsOf('Preferences', 'get')).toEqual([{ key: 'FIREBASE_ANALYTICS_ENABLED' }]);
+    expect(await android.callsOf('Flurry', 'userId')).toEqual([{ userId: '123' }]);
+    expect(await android.callsOf('AdMob', 'prepareInterstitial')).toEqual([
+      { adId: 'ca-app-pub-3940256099942544/1033173712', npa: false },
+    ]);
+    const pings = await android.callsOf('CapacitorHttp', 'get');
+    expect(pings.map((ping) => new URL(String(ping['url'])).pathname)).toEqual(['/v3/ping/']);
+    const events = (await android.callsOf('App', 'addListener')).map((call) => call['eventName']);
+    expect(events).toEqual(expect.arrayContaining(['appStateChange', 'pause', 'resume']));
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('the dashboard lays a native ad over each of its three cards and keeps it on its card', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await dashboardShown(page);
+    await expect.poll(async () => (await android.callsOf('NativeAds', 'mountView')).length).toBe(3);
+
+    const ids = (await android.callsOf('NativeAds', 'createController')).map((call) => call['id']);
+    expect(new Set(ids).size).toBe(3);
+    const mounts = await android.callsOf('NativeAds', 'mountView');
+    expect(mounts.map((mount) => mount['id'])).toEqual(ids);
+    for (const mount of mounts) {
+      expect(mount).toMatchObject({ unitId: NATIVE_UNIT, layoutType: 'full', numberAds: 1 });
+      expect(mount['options']).toMatchObject({
+        showMediaContent: true,
+        ratingColor: 0xffffeb3b,
+        adLabel: { fontSize: 12, color: 0xffffffff, backgroundColor: 0xffffcc66, visible: true },
+        callToAction: { fontSize: 15, color: 0xff000000, backgroundColor: 0xff265795, visible: true },
+      });
+    }
+    // Each view lies on its card inside the card's 6-unit margin, in CSS pixels of the viewport.
+    const card = await page.getByRole('listitem').first().boundingBox();
+    const frames = await android.callsOf('NativeAds', 'updateFrame');
+    expect(frames.find((call) => call['id'] === ids[0])?.['frame']).toEqual({
+      left: (card?.x ?? 0) + 6,
+      top: (card?.y ?? 0) + 6,
+      width: (card?.width ?? 0) - 12,
+      height: (card?.height ?? 0) - 12,
+    });
+    // Loaded: no card is removed and no progress indicator turns.
+    await expect(page.getByRole('listitem')).toHaveCount(7);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    // The second card scrolls into view: its view follows and is shown.
+    await page
+      .locator('.dashboard__scroller')
+      .first()
+      .evaluate((scroller) => scroller.scrollBy({ top: 600 }));
+    await expect
+      .poll(async () => (await android.callsOf('NativeAds', 'setVisible')).filter((c) => c['id'] === ids[1]).at(-1))
+      .toEqual({ id: ids[1], visible: true });
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('a gallery shows its banner, and a picture opens in the viewer', async ({ page, app, android }) => {
+    await android.open();
+    await openWidePicture(page);
+    const banners = await android.callsOf('AdMob', 'showBanner');
+    expect(banners.map((banner) => banner['adId'])).toEqual(
+      Array(banners.length).fill('ca-app-pub-3940256099942544/6300978111'),
+    );
+    expect(banners.length).toBeGreaterThanOrEqual(2);
+    await expectEveryCallAnswered(android, app);
+  });
+
+  for (const { label, locations } of [
+    { label: 'Home screen', locations: [1] },
+    { label: 'Lock screen', locations: [2] },
+    { label: 'Both', locations: [1, 2] },
+  ]) {
+    test(`"${label}" hands the asset and the screen's crop to the wallpaper plugin`, async ({ page, app, android }) => {
+      await android.open();
+      await openWidePicture(page);
+      await setWallpaper(page, label);
+      await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+      expect(await android.callsOf('Wallpaper', 'setFromAsset')).toEqual(
+        locations.map((location) => ({ asset: WIDE_PICTURE.asset, location, ...WIDE_EDGES })),
+      );
+      await expectEveryCallAnswered(android, app);
+    });
+  }
+
+  test('share writes the picture to the cache directory, then shares the file by its URI', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await openWidePicture(page);
+    await page.getByTestId('photoViewer').getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(async () => (await android.callsOf('Share', 'share')).length).toBe(1);
+
+    const [written] = await android.callsOf('Filesystem', 'writeFile');
+    expect(written).toMatchObject({ path: 'shared/Tovrek (53).jpg', directory: 'CACHE', recursive: true });
+    const size = await page.evaluate(
+      async (asset) => (await (await fetch(asset)).arrayBuffer()).byteLength,
+      WIDE_PICTURE.asset,
+    );
+    expect(Buffer.from(String(written?.['data']), 'base64').byteLength).toBe(size);
+    expect(await android.callsOf('Share', 'share')).toEqual([
+      {
+        files: ['file:///data/user/0/com.comicwelt.id.android/cache/shared/Tovrek (53).jpg'],
+        title: 'Share',
+        dialogTitle: 'Share',
+      },
+    ]);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('the web page opens from About', async ({ page, app, android }) => {
+    await android.open();
+    await dashboardShown(page);
+    await page.getByRole('button', { name: 'About', exact: true }).first().tap();
+    const before = (await android.calls()).length;
+    await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
+    await expect(
+      page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'No connection' }),
+    ).toBeVisible();
+    expect((await android.calls()).slice(before).filter((call) => call.pluginId !== 'NativeAds')).toEqual([]);
+    await expectEveryCallAnswered(android, app);
+  });
+
+  for (const { plugin, flow, unimplemented } of [
+    { plugin: 'Flurry', flow: dashboardShown, unimplemented: 'Flurry.userId' },
+    { plugin: 'NativeAds', flow: dashboardShown, unimplemented: 'NativeAds.createController' },
+    // The app looks a host up only to see a lost connection come back, which its bundled pictures never need.
+    { plugin: 'HostLookup', flow: dashboardShown, unimplemented: 'HostLookup' },
+    {
+      plugin: 'Wallpaper',
+      flow: async (page: Page) => {
+        await openWidePicture(page);
+        await setWallpaper(page, 'Home screen');
+        await expect(page.getByText('There was an error.', { exact: true })).toBeVisible();
+      },
+      unimplemented: 'Wallpaper.setFromAsset',
+    },
+  ]) {
+    test(`without the Java plugin ${plugin} the bundle finds no native side for it`, async ({ page, android }) => {
+      await android.open({ without: [plugin] });
+      await flow(page);
+      await expect.poll(async () => (await android.failures()).unimplemented).toContain(unimplemented);
+      expect((await android.failures()).unimplemented).toContain(plugin);
+    });
+  }
+});
