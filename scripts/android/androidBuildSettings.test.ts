@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import appDocument from '../../src/config/app.json';
 import type { AppDocument } from '../../src/config/documentShape';
 import { androidBuildFiles, androidBuildSettings, androidStringResource, GRADLE_SETTINGS_FILE, LABEL_RESOURCE_FILE } from './androidBuildSettings';
-import { COPIED_WEB_ASSETS, prepareAndroidCopy } from './prepareAndroidCopy';
+import { prepareAndroidCopy } from './prepareAndroidCopy';
 
 const ROOT = join(import.meta.dirname, '../..');
 const document = appDocument as unknown as AppDocument;
@@ -45,21 +45,16 @@ describe('the copy step', () => {
   function project(): string {
     scratch = mkdtempSync(join(tmpdir(), 'android-copy-'));
     cpSync(join(ROOT, 'src/config/app.json'), join(scratch, 'src/config/app.json'), { recursive: true });
-    mkdirSync(join(scratch, 'android', COPIED_WEB_ASSETS, 'assets'), { recursive: true });
-    writeFileSync(join(scratch, 'android', COPIED_WEB_ASSETS, 'assets/index-1.js'), '');
-    writeFileSync(join(scratch, 'android', COPIED_WEB_ASSETS, 'assets/index-1.js.map'), '{}');
     return scratch;
   }
 
-  it('writes both files and leaves the source maps out of the copied web assets', async () => {
+  it('writes both files with the settings of the environment', async () => {
     const root = project();
     const result = await prepareAndroidCopy(root, { ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222' });
-    expect(result).toEqual({ problems: [], written: [GRADLE_SETTINGS_FILE, LABEL_RESOURCE_FILE], removedMaps: 1 });
+    expect(result).toEqual({ problems: [], written: [GRADLE_SETTINGS_FILE, LABEL_RESOURCE_FILE] });
     expect(JSON.parse(readFileSync(join(root, 'android', GRADLE_SETTINGS_FILE), 'utf8'))).toMatchObject({
       admobAppId: 'ca-app-pub-1111111111111111~2222222222',
     });
-    expect(existsSync(join(root, 'android', COPIED_WEB_ASSETS, 'assets/index-1.js.map'))).toBe(false);
-    expect(existsSync(join(root, 'android', COPIED_WEB_ASSETS, 'assets/index-1.js'))).toBe(true);
   });
 
   it('writes nothing when a setting is not valid', async () => {
