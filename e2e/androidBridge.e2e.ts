@@ -58,7 +58,7 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     }
     expect(names.indexOf('Device.getInfo')).toBeLessThan(names.indexOf('AdMob.initialize'));
     expect(names.indexOf('AdMob.initialize')).toBeLessThan(names.indexOf('AdMob.prepareInterstitial'));
-    expect(await android.callsOf('Preferences', 'get')).toEqual([{ key: 'FIREBASE_ANALYTICS_ENABLED' }]);
+    expect(await android.callsOf('Preferences', 'get')).toContainEqual({ key: 'FIREBASE_ANALYTICS_ENABLED' });
     expect(await android.callsOf('Flurry', 'userId')).toEqual([{ userId: '123' }]);
     expect(await android.callsOf('AdMob', 'prepareInterstitial')).toEqual([
       { adId: 'ca-app-pub-3940256099942544/1033173712', npa: false },
@@ -137,9 +137,14 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
       await openWidePicture(page);
       await setWallpaper(page, label);
       await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
-      expect(await android.callsOf('Wallpaper', 'setFromAsset')).toEqual(
+      const calls = await android.callsOf('Wallpaper', 'setFromAsset');
+      expect(calls.map(({ callId: _id, ...call }) => call)).toEqual(
         locations.map((location) => ({ asset: WIDE_PICTURE.asset, location, ...WIDE_EDGES })),
       );
+      // Each call carries its own id, under which the native side records its outcome.
+      const ids = calls.map((call) => call['callId']);
+      expect(new Set(ids).size).toBe(locations.length);
+      for (const id of ids) expect(id).toEqual(expect.stringMatching(/^.{1,100}$/));
       await expectEveryCallAnswered(android, app);
     });
   }
@@ -181,7 +186,30 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await expect(
       page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'No connection' }),
     ).toBeVisible();
-    expect((await android.calls()).slice(before).filter((call) => call.pluginId !== 'NativeAds')).toEqual([]);
+    // In this build the page is a frame of the WebView: no plugin of its own (the kept stack is saved, as always).
+    const calls = (await android.calls()).slice(before).map((call) => call.pluginId);
+    expect(calls.filter((plugin) => plugin !== 'NativeAds' && plugin !== 'Preferences')).toEqual([]);
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('system back pops the pushed screen, and on the dashboard sends the app to the background', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await openGallery(page);
+    await expect
+      .poll(async () => (await android.callsOf('App', 'addListener')).map((c) => c['eventName']))
+      .toContain('backButton');
+    await android.emit('App', 'backButton', { canGoBack: true });
+    await dashboardShown(page);
+    expect(await android.callsOf('App', 'minimizeApp')).toEqual([]);
+
+    await android.emit('App', 'backButton', { canGoBack: false });
+    await expect.poll(async () => (await android.callsOf('App', 'minimizeApp')).length).toBe(1);
+    expect(await android.callsOf('App', 'exitApp')).toEqual([]);
+    await dashboardShown(page);
     await expectEveryCallAnswered(android, app);
   });
 

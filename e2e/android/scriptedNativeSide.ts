@@ -51,6 +51,8 @@ export function installScriptedNativeSide(script: NativeScript): void {
     androidBridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void };
   };
   const listeners = new Map<string, string[]>();
+  const outcomes = new Map<string, string>();
+  const preferences = new Map<string, string>();
   const send = (result: Record<string, unknown>) => bridgeWindow.androidBridge.onmessage?.({ data: JSON.stringify(result) });
   const later = (work: () => void, delayMs = 20) => window.setTimeout(work, delayMs);
   const side: NativeSide = {
@@ -76,7 +78,15 @@ export function installScriptedNativeSide(script: NativeScript): void {
       webViewVersion: '140.0.7339.0',
       memUsed: 0,
     }),
-    'Preferences.get': () => ({ value: null }),
+    'Preferences.get': (options) => ({ value: preferences.get(String(options['key'])) ?? null }),
+    'Preferences.set': (options) => {
+      preferences.set(String(options['key']), String(options['value']));
+      return {};
+    },
+    'Preferences.remove': (options) => {
+      preferences.delete(String(options['key']));
+      return {};
+    },
     'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
     'App.getState': () => ({ isActive: true }),
     'App.minimizeApp': () => ({}),
@@ -112,7 +122,14 @@ export function installScriptedNativeSide(script: NativeScript): void {
     'NativeAds.dispose': () => ({}),
     'HostLookup.lookup': () => ({ addresses: [[10, 0, 2, 2]] }),
     'Flurry.userId': () => ({}),
-    'Wallpaper.setFromAsset': () => ({ result: script.wallpaperResult }),
+    'Wallpaper.setFromAsset': (options) => {
+      outcomes.set(String(options['callId']), script.wallpaperResult);
+      return { result: script.wallpaperResult };
+    },
+    'Wallpaper.getOutcome': (options) => {
+      const result = outcomes.get(String(options['callId']));
+      return result === undefined ? { known: false } : { known: true, result };
+    },
     'Filesystem.writeFile': (options) => ({ uri: `${appCache}${String(options['path'])}` }),
     // The Java side answers once the user has picked a target.
     'Share.share': () => ({ activityType: 'com.example.messenger' }),

@@ -1,5 +1,7 @@
 package android.content;
 
+import java.util.Map;
+
 public interface SharedPreferences {
     interface Editor {
         Editor putString(String key, String value);
@@ -10,6 +12,8 @@ public interface SharedPreferences {
 
         void apply();
     }
+
+    Map<String, ?> getAll();
 
     String getString(String key, String defValue);
 

@@ -10,11 +10,16 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
+    private static final int MAX_CALL_ID = 100;
+    private static final String INVALID_OPTIONS = "INVALID_OPTIONS";
+
     private WallpaperSetter setter;
+    private WallpaperOutcomes outcomes;
 
     @Override
     public void load() {
         setter = new WallpaperSetter(getContext());
+        outcomes = new WallpaperOutcomes(getContext());
     }
 
     @PluginMethod
@@ -25,23 +30,43 @@ public class WallpaperPlugin extends Plugin {
         Integer top = call.getInt("top");
         Integer right = call.getInt("right");
         Integer bottom = call.getInt("bottom");
+        String callId = callIdOf(call);
+        if (callId == null) return;
         if (asset == null || location == null || left == null || top == null || right == null || bottom == null) {
-            call.reject("setFromAsset needs asset, location, left, top, right and bottom", "INVALID_OPTIONS");
+            call.reject("setFromAsset needs asset, location, left, top, right and bottom", INVALID_OPTIONS);
             return;
         }
         if (!WallpaperSetter.isWellFormed(asset, location)) {
-            call.reject("No wallpaper location " + location + " or no app asset: " + asset, "INVALID_OPTIONS");
+            call.reject("No wallpaper location " + location + " or no app asset: " + asset, INVALID_OPTIONS);
             return;
         }
-        setter.setFromAsset(asset, location, new Rect(left, top, right, bottom), (result) -> {
+        WallpaperOutcomes.Answer answer = (result) -> {
+            JSObject answered = new JSObject();
+            answered.put("result", result);
+            call.resolve(answered);
+        };
+        if (!outcomes.begin(callId, answer)) return;
+        setter.setFromAsset(asset, location, new Rect(left, top, right, bottom), (result) -> outcomes.finish(callId, result));
+    }
+
+    @PluginMethod
+    public void getOutcome(PluginCall call) {
+        String callId = callIdOf(call);
+        if (callId == null) return;
+        outcomes.outcome(callId, (result) -> {
             JSObject answer = new JSObject();
-            answer.put("result", result);
+            answer.put("known", result != null);
+            if (result != null) answer.put("result", result);
             call.resolve(answer);
         });
     }
 
-    @Override
-    protected void handleOnDestroy() {
-        setter.shutdown();
+    private static String callIdOf(PluginCall call) {
+        String callId = call.getString("callId");
+        if (callId == null || callId.isEmpty() || callId.length() > MAX_CALL_ID) {
+            call.reject("The call needs a callId of 1 to " + MAX_CALL_ID + " characters", INVALID_OPTIONS);
+            return null;
+        }
+        return callId;
     }
 }

@@ -12,7 +12,8 @@ import java.util.concurrent.Executors;
 
 /**
  * Sets the wallpaper from a picture of the bundled web assets. The asset is streamed to the wallpaper service
- * with the crop as a hint, so the app never decodes the picture; the work runs on a thread of its own.
+ * with the crop as a hint, so the app never decodes the picture. The work runs on one thread for the whole
+ * process, so calls stay in order also across the activity being recreated.
  */
 public final class WallpaperSetter {
 
@@ -29,8 +30,9 @@ public final class WallpaperSetter {
         void answer(String text);
     }
 
+    private static final ExecutorService WORKER = Executors.newSingleThreadExecutor();
+
     private final Context context;
-    private final ExecutorService worker = Executors.newSingleThreadExecutor();
 
     public WallpaperSetter(Context context) {
         this.context = context.getApplicationContext();
@@ -52,11 +54,7 @@ public final class WallpaperSetter {
     }
 
     public void setFromAsset(String asset, int location, Rect crop, Result result) {
-        worker.execute(() -> result.answer(run(asset, location, crop)));
-    }
-
-    public void shutdown() {
-        worker.shutdown();
+        WORKER.execute(() -> result.answer(run(asset, location, crop)));
     }
 
     private String run(String asset, int location, Rect crop) {
