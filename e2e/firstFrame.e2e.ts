@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
+import { bytesUntilInteractive, installFirstFrameProbe } from '../scripts/bench/firstFrame.mjs';
 import { expect, expectDashboardTiles, test } from './fixtures';
 
 const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
+/** JS and CSS, gzip, fetched until the dashboard's tiles respond. */
+const BYTES_UNTIL_INTERACTIVE_BUDGET = 120_000;
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 /** Marks every element the parser builds, before any script of the page runs: the prerendered markup. */
 function markParsedElements() {
@@ -81,5 +86,19 @@ test.describe('the first frame', () => {
     await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(app.errorEvents).toEqual([]);
+  });
+
+  test(`fetches at most ${kb(BYTES_UNTIL_INTERACTIVE_BUDGET)} of JS and CSS, gzip, until the dashboard responds`, async ({
+    page,
+    app,
+  }) => {
+    await page.addInitScript(installFirstFrameProbe);
+    await app.open();
+    const bytes = await bytesUntilInteractive(page);
+    console.log(
+      `JS + CSS until the dashboard is interactive: ${kb(bytes.total)} gzip (JS ${kb(bytes.js)}, CSS ${kb(bytes.css)})`,
+    );
+    expect(bytes.files.map((file) => file.path)).not.toContainEqual(expect.stringMatching(/sentrySdk|GalleryScreen/));
+    expect(bytes.total).toBeLessThanOrEqual(BYTES_UNTIL_INTERACTIVE_BUDGET);
   });
 });

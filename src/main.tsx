@@ -7,10 +7,11 @@ import { createPlatform } from './platform/createPlatform';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-const platform = createPlatform(window);
-startApp({
-  window,
-  platform,
-  createConfig: createAppConfig,
-  startShell: (app, onFirstFrame) => mountShell(container, app, platform, window, onFirstFrame),
-});
+void createPlatform(window).then((platform) =>
+  startApp({
+    window,
+    platform,
+    createConfig: createAppConfig,
+    startShell: (app, onFirstFrame) => mountShell(container, app, platform, window, onFirstFrame),
+  }),
+);

@@ -1,17 +1,39 @@
 import type { ActivityRegistration, AppConfig } from '../config/types';
-import { GalleryScreen } from '../gallery/GalleryScreen';
-import { AboutScreen } from '../info/AboutScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
+import { preloadDrawerPanel } from '../screens/FrameScaffold';
+import { hasDrawerFor } from '../screens/leadingButtonFor';
+import { OnDemand } from '../ui/OnDemand';
+// The styles of the screens fetched on demand come with the page, so that one prerendered as the initial screen is styled.
+import '../gallery/gallery.css';
+import '../ui/PullToRefresh.css';
+import '../info/AboutScreen.css';
+
+const galleryScreen = new OnDemand(() => import('../gallery/GalleryScreen'));
+const aboutScreen = new OnDemand(() => import('../info/AboutScreen'));
+
+/**
+ * Fetches the screens that are not the dashboard (and the drawer, where a
+ * screen has one), once the first frame is up, so a tap finds them ready.
+ */
+export async function preloadRouteScreens(app: AppConfig): Promise<void> {
+  const drawer = app.activities.some((registration) => hasDrawerFor(registration.config.navigationMode));
+  // A screen that fails to arrive here is fetched again when it is opened.
+  await Promise.allSettled([galleryScreen.preload(), aboutScreen.preload(), ...(drawer ? [preloadDrawerPanel()] : [])]);
+}
 
 /** Builds the screen a registration describes for the current configuration. */
 export function RouteScreen({ app, registration }: { app: AppConfig; registration: ActivityRegistration }) {
   const screen = registration.buildScreen(app);
   switch (screen.kind) {
-    case 'gallery':
+    case 'gallery': {
+      const { GalleryScreen } = galleryScreen.read();
       return <GalleryScreen config={screen.config} />;
+    }
     case 'dashboard':
       return <DashboardScreen config={screen.config} />;
-    case 'about':
+    case 'about': {
+      const { AboutScreen } = aboutScreen.read();
       return <AboutScreen config={screen.config} />;
+    }
   }
 }

@@ -12,7 +12,7 @@ import { ConfigScope } from '../config/ConfigScope';
 import { PlatformScope } from '../platform/PlatformScope';
 import { WallpaperJobScope } from '../gallery/WallpaperJobScope';
 import { createShellServices, type ShellServices } from './createShellServices';
-import { RouteScreen } from './RouteScreen';
+import { preloadRouteScreens, RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
 
@@ -35,10 +35,14 @@ export interface ShellProps {
 export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, onFirstFrame, services: given } = props;
   const firstFrame = useRef(onFirstFrame);
-  useEffect(() => {
-    const callback = firstFrame.current;
-    return callback === undefined ? undefined : afterNextPaint(window, callback);
-  }, []);
+  useEffect(
+    () =>
+      afterNextPaint(window, () => {
+        void preloadRouteScreens(app);
+        firstFrame.current?.();
+      }),
+    [app],
+  );
   const [own] = useState(() => given ?? createShellServices(app, platform, stack));
   const services = given ?? own;
   useEffect(() => services.restore(), [services]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadRouteScreens } from './RouteScreen';
 import { Shell } from './Shell';
 import type { GalleryPhoto } from '../config/types';
 import { resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
@@ -46,6 +47,8 @@ function mount(pictures: readonly GalleryPhoto[], kept?: (app: AppConfig, fakes:
   render(<Shell app={app} platform={platform} stack={stack} backDispatcher={new BackDispatcher(stack)} />);
   return { stack, fakes };
 }
+
+beforeAll(() => preloadRouteScreens(testApp([])));
 
 beforeEach(() => {
   setDebugPrint(() => undefined);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import type { DrawerConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { dashboard, gallery, registration, testApp } from '../screens/testing/testApp';
 import { renderScreen } from '../screens/testing/renderScreen';
+import { preloadDrawerPanel } from '../screens/FrameScaffold';
 
 vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 
@@ -39,6 +40,9 @@ const rows = () =>
   within(panel())
     .getAllByRole('button')
     .map((row) => row.textContent);
+
+// Screens in drawer mode fetch the drawer's code on demand.
+beforeAll(preloadDrawerPanel);
 
 afterEach(() => {
   ActivityNavigator.resetInstance();

@@ -1,18 +1,22 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../config/ConfigScope';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/types';
-import { Drawer } from '../info/Drawer';
-import { DrawerHost } from '../info/DrawerHost';
-import { useBackHandler } from '../ui/navigation/useBackHandler';
-import { useNavigationStack } from '../ui/navigation/useNavigationStack';
-import { themeFor } from '../ui/theme/buildTheme';
+import { OnDemand } from '../ui/OnDemand';
 import { ThemeScope } from '../ui/theme/ThemeScope';
-import { DrawerHistoryStack } from './DrawerHistoryStack';
 import { FrameDrawerContext, type FrameDrawer } from './FrameDrawerScope';
 import { hasDrawerFor } from './leadingButtonFor';
 import { useFrameTheme } from './useFrameTheme';
 import './FrameScaffold.css';
+// The drawer's styles come with the page, so that a screen prerendered with its drawer is styled.
+import '../info/Drawer.css';
+import '../info/DrawerHost.css';
+
+/** Only screens in drawer mode have a drawer; its code is fetched for the first of them. */
+const drawerPanel = new OnDemand(() => import('./FrameDrawerPanel'));
+
+export function preloadDrawerPanel(): Promise<unknown> {
+  return drawerPanel.preload();
+}
 
 export interface FrameScaffoldProps {
   readonly config: ActivityConfig;
@@ -46,35 +50,14 @@ export function FrameScaffold({ config, children, embedsDocument = false }: Fram
               </div>
             ) : null}
           </div>
-          {hasDrawer ? <FrameDrawerPanel open={drawerOpen} setOpen={setDrawerOpen} /> : null}
+          {hasDrawer ? <DrawerPanel open={drawerOpen} setOpen={setDrawerOpen} /> : null}
         </FrameDrawerContext.Provider>
       </div>
     </ThemeScope>
   );
 }
 
-/** The drawer of the frame, drawn with the app theme. The back press and one pop close it. */
-function FrameDrawerPanel({ open, setOpen }: { open: boolean; setOpen: (open: boolean) => void }) {
-  const app = useAppConfig();
-  const stack = useNavigationStack();
-  const isOpen = useRef(open);
-  isOpen.current = open;
-  const [drawerStack] = useState(
-    () =>
-      new DrawerHistoryStack(stack, {
-        isOpen: () => isOpen.current,
-        close: () => {
-          isOpen.current = false;
-          setOpen(false);
-        },
-      }),
-  );
-  useBackHandler(() => drawerStack.pop(), open);
-  return (
-    <ThemeScope theme={themeFor(app.theme)}>
-      <DrawerHost open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
-        <Drawer drawer={app.drawer} stack={drawerStack} />
-      </DrawerHost>
-    </ThemeScope>
-  );
+function DrawerPanel(props: { open: boolean; setOpen: (open: boolean) => void }) {
+  const { FrameDrawerPanel } = drawerPanel.read();
+  return <FrameDrawerPanel {...props} />;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import type { ActivityConfigBase } from '../config/types';
 import { PlatformScope } from '../platform/PlatformScope';
@@ -7,6 +7,7 @@ import { createFakePlatform } from '../platform/testing';
 import { ScreenFrame } from './ScreenFrame';
 import { appBarAction, gallery, registration, testApp } from './testing/testApp';
 import { renderScreen } from './testing/renderScreen';
+import { preloadDrawerPanel } from './FrameScaffold';
 
 vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
 
@@ -32,6 +33,9 @@ const shown = (text: string) => {
   const element = screen.queryByText(text);
   return element !== null && element.closest('[aria-hidden="true"]') === null;
 };
+
+// Screens in drawer mode fetch the drawer's code on demand.
+beforeAll(preloadDrawerPanel);
 
 afterEach(() => {
   ActivityNavigator.resetInstance();

@@ -1,5 +1,4 @@
 import type { AssetPort, PixelSize } from '../Assets';
-import { imageHeaderSize } from '../imageHeaderSize';
 import type { FetchFunction } from './FetchHttp';
 
 /** App assets are files served next to the page; paths are relative to the document's base URL. */
@@ -25,7 +24,7 @@ export class FetchAssets implements AssetPort {
 
   /** Read from the file's header where it declares one, so a large picture is never decoded for its size. */
   async decodeSize(path: string): Promise<PixelSize> {
-    const blob = await this.readBlob(path);
+    const [blob, { imageHeaderSize }] = await Promise.all([this.readBlob(path), import('../imageHeaderSize')]);
     const declared = imageHeaderSize(new Uint8Array(await blob.slice(0, 64 * 1024).arrayBuffer()));
     if (declared !== null) return declared;
     if (typeof this.window.createImageBitmap !== 'function') return this.decodeWithImage(path);

@@ -2,7 +2,6 @@ import type { CancelTimer, TimersPort } from '../Clock';
 import { NativeAdLoadStateController } from '../NativeAdLoadStateController';
 import type { MountedNativeAdView, NativeAdBridge, NativeAdLoadState, NativeAdViewRequest } from '../NativeAds';
 import type { AdOutcome } from './PreviewSettings';
-import { renderTestNativeAd } from './renderTestNativeAd';
 
 export const TEST_NATIVE_AD_LOAD_DELAY_MS = 400;
 
@@ -28,20 +27,25 @@ export class PreviewNativeAdBridge implements NativeAdBridge {
       if (controller instanceof NativeAdLoadStateController) controller.emit(state);
     };
     let element: HTMLElement | null = null;
+    let disposed = false;
+    const draw = async () => {
+      // The test ad's drawing comes in a chunk of its own, fetched when the first ad is due.
+      const { renderTestNativeAd } = await import('./renderTestNativeAd');
+      if (disposed) return;
+      element = renderTestNativeAd(container.ownerDocument, request.options);
+      container.append(element);
+      emit('loadCompleted');
+    };
     const cancels: CancelTimer[] = [
       this.timers.setTimeout(() => emit('loading'), 0),
       this.timers.setTimeout(() => {
-        if (outcome === 'fail') {
-          emit('loadError');
-          return;
-        }
-        element = renderTestNativeAd(container.ownerDocument, request.options);
-        container.append(element);
-        emit('loadCompleted');
+        if (outcome === 'fail') emit('loadError');
+        else void draw();
       }, TEST_NATIVE_AD_LOAD_DELAY_MS),
     ];
     return {
       dispose: () => {
+        disposed = true;
         for (const cancel of cancels) cancel();
         element?.remove();
       },

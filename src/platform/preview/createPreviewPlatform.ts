@@ -2,7 +2,9 @@ import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { AppLifecycle } from '../capacitor/AppLifecycle';
 import { CapacitorPreferences } from '../capacitor/CapacitorPreferences';
+import { onFirstUse } from '../onFirstUse';
 import type { Platform } from '../Platform';
+import type { SharePort } from '../Share';
 import { bitmapAssetCropper } from './bitmapAssetCropper';
 import { BrowserClock } from './BrowserClock';
 import { BrowserConsole } from './BrowserConsole';
@@ -23,7 +25,6 @@ import { PreviewNativeAdBridge } from './PreviewNativeAdBridge';
 import { PreviewRecords } from './PreviewRecords';
 import { PreviewRecreation } from './PreviewRecreation';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
-import { PreviewShareSheet } from './PreviewShareSheet';
 import { PreviewWallpaper } from './PreviewWallpaper';
 import { SentryErrorReporter } from './SentryErrorReporter';
 import { SessionSavedState } from './SessionSavedState';
@@ -53,7 +54,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     lifecycle,
     connectivity,
     http: new FetchHttp(fetch, timers, isOffline),
-    share: new PreviewShareSheet(window, (record) => records.addShare(record)),
+    share: shareSheetOnFirstUse(window, records),
     wallpaper: new PreviewWallpaper({
       crop: bitmapAssetCropper(window, assets),
       record: (record) => records.addWallpaper(record),
@@ -86,4 +87,13 @@ function sessionStorageOf(window: Window): Storage | null {
   } catch {
     return null;
   }
+}
+
+/** The share sheet is drawn by a chunk of its own, fetched when something is first shared. */
+function shareSheetOnFirstUse(window: Window, records: PreviewRecords): SharePort {
+  const sheet = onFirstUse(async () => {
+    const { PreviewShareSheet } = await import('./PreviewShareSheet');
+    return new PreviewShareSheet(window, (record) => records.addShare(record));
+  });
+  return { shareFile: async (request) => (await sheet()).shareFile(request) };
 }
