@@ -2,7 +2,16 @@ import type { AppBarAction } from '../config/types';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { AppBarIconButton } from './AppBarIconButton';
 import { layoutAppBarActions } from './layoutAppBarActions';
-import { OverflowMenuButton } from './OverflowMenuButton';
+import { OnDemand } from '../ui/OnDemand';
+import type { OverflowMenuButtonProps } from './OverflowMenuButton';
+import './OverflowMenu.css';
+
+/** Only a bar of four actions or more has an overflow menu; its code is fetched for the first of them. */
+const overflowMenu = new OnDemand(() => import('./OverflowMenuButton'));
+
+export function preloadOverflowMenu(): Promise<unknown> {
+  return overflowMenu.preload();
+}
 
 /**
  * The configured actions by the action rule: up to three icon buttons, or two
@@ -26,7 +35,12 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
           onClick={() => run(action)}
         />
       ))}
-      {overflow.length === 0 ? null : <OverflowMenuButton actions={overflow} onChoose={run} />}
+      {overflow.length === 0 ? null : <OverflowMenu actions={overflow} onChoose={run} />}
     </>
   );
+}
+
+function OverflowMenu(props: OverflowMenuButtonProps) {
+  const { OverflowMenuButton } = overflowMenu.read();
+  return <OverflowMenuButton {...props} />;
 }

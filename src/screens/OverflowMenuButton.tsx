@@ -17,11 +17,13 @@ interface MenuPosition {
   readonly end: number;
 }
 
-/** The "More options" button and its menu of the actions that did not fit as buttons. */
-export function OverflowMenuButton(props: {
+export interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];
   readonly onChoose: (action: AppBarAction) => void;
-}) {
+}
+
+/** The "More options" button and its menu of the actions that did not fit as buttons. */
+export function OverflowMenuButton(props: OverflowMenuButtonProps) {
   const { actions, onChoose } = props;
   const buttonRef = useRef<HTMLButtonElement>(null);
   const [position, setPosition] = useState<MenuPosition | null>(null);

@@ -7,6 +7,7 @@ import { createFakePlatform } from '../platform/testing';
 import { ScreenFrame } from './ScreenFrame';
 import { appBarAction, gallery, registration, testApp } from './testing/testApp';
 import { renderScreen } from './testing/renderScreen';
+import { preloadOverflowMenu } from './AppBarActions';
 import { preloadDrawerPanel } from './FrameScaffold';
 
 vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
@@ -34,8 +35,8 @@ const shown = (text: string) => {
   return element !== null && element.closest('[aria-hidden="true"]') === null;
 };
 
-// Screens in drawer mode fetch the drawer's code on demand.
-beforeAll(preloadDrawerPanel);
+// Screens in drawer mode, and bars of four actions or more, fetch the drawer's and the menu's code on demand.
+beforeAll(() => Promise.all([preloadDrawerPanel(), preloadOverflowMenu()]));
 
 afterEach(() => {
   ActivityNavigator.resetInstance();

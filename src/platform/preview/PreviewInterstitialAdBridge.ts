@@ -2,9 +2,7 @@ import type { AdEventKind, AdListener } from '../AdEvents';
 import type { CancelTimer, TimersPort } from '../Clock';
 import type { InterstitialAd, InterstitialAdBridge, InterstitialAdRequest } from '../InterstitialAds';
 import type { AdOutcome } from './PreviewSettings';
-import { closeDialog, showModalDialog } from './showModalDialog';
 import { NO_FILL_ARGS } from './testAdArgs';
-import './previewDevice.css';
 
 export const TEST_AD_LOAD_DELAY_MS = 300;
 
@@ -42,8 +40,13 @@ export class PreviewInterstitialAd implements InterstitialAd {
   async show(): Promise<void> {
     if (this.state !== 'loaded') throw new Error(`The interstitial ad of ${this.unitId} is not loaded.`);
     this.state = 'showing';
-    this.overlay = this.buildOverlay();
-    showModalDialog(this.document, this.overlay);
+    // The test ad's drawing comes in a chunk of its own, fetched when the first ad is shown.
+    const { showTestInterstitial } = await import('./testInterstitialOverlay');
+    if (this.state !== 'showing') return;
+    this.overlay = showTestInterstitial(this.document, this.unitId, {
+      onClick: () => this.emit('clicked'),
+      onClose: (overlay) => this.onClosed(overlay),
+    });
     this.emit('opened');
     this.emit('impression');
   }
@@ -55,32 +58,6 @@ export class PreviewInterstitialAd implements InterstitialAd {
     const overlay = this.overlay;
     this.overlay = null;
     overlay?.remove();
-  }
-
-  private buildOverlay(): HTMLDialogElement {
-    const overlay = this.document.createElement('dialog');
-    overlay.className = 'preview-test-interstitial';
-    overlay.setAttribute('aria-label', 'Test Ad');
-    const label = this.document.createElement('p');
-    label.className = 'preview-test-ad-label';
-    label.textContent = 'Test Ad';
-    const unit = this.document.createElement('p');
-    unit.className = 'preview-test-ad-unit';
-    unit.textContent = this.unitId;
-    const close = this.document.createElement('button');
-    close.type = 'button';
-    close.className = 'preview-test-ad-close';
-    close.setAttribute('aria-label', 'Close ad');
-    close.textContent = '\u00d7';
-    close.autofocus = true;
-    close.addEventListener('click', (event) => {
-      event.stopPropagation();
-      closeDialog(overlay);
-    });
-    overlay.addEventListener('click', () => this.emit('clicked'));
-    overlay.addEventListener('close', () => this.onClosed(overlay));
-    overlay.append(close, label, unit);
-    return overlay;
   }
 
   private onClosed(overlay: HTMLDialogElement): void {

@@ -5,7 +5,7 @@ import { CapacitorPreferences } from '../capacitor/CapacitorPreferences';
 import { onFirstUse } from '../onFirstUse';
 import type { Platform } from '../Platform';
 import type { SharePort } from '../Share';
-import { bitmapAssetCropper } from './bitmapAssetCropper';
+import type { WallpaperPort } from '../Wallpaper';
 import { BrowserClock } from './BrowserClock';
 import { BrowserConsole } from './BrowserConsole';
 import { BrowserTimers } from './BrowserTimers';
@@ -25,7 +25,6 @@ import { PreviewNativeAdBridge } from './PreviewNativeAdBridge';
 import { PreviewRecords } from './PreviewRecords';
 import { PreviewRecreation } from './PreviewRecreation';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
-import { PreviewWallpaper } from './PreviewWallpaper';
 import { SentryErrorReporter } from './SentryErrorReporter';
 import { SessionSavedState } from './SessionSavedState';
 import { sessionOutcomeLog } from './sessionOutcomeLog';
@@ -55,12 +54,18 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     connectivity,
     http: new FetchHttp(fetch, timers, isOffline),
     share: shareSheetOnFirstUse(window, records),
-    wallpaper: new PreviewWallpaper({
-      crop: bitmapAssetCropper(window, assets),
-      record: (record) => records.addWallpaper(record),
-      outcomes: sessionOutcomeLog(session),
-      recreation,
-      alwaysFails: settings.wallpaperFails,
+    wallpaper: wallpaperOnFirstUse(async () => {
+      const [{ PreviewWallpaper }, { bitmapAssetCropper }] = await Promise.all([
+        import('./PreviewWallpaper'),
+        import('./bitmapAssetCropper'),
+      ]);
+      return new PreviewWallpaper({
+        crop: bitmapAssetCropper(window, assets),
+        record: (record) => records.addWallpaper(record),
+        outcomes: sessionOutcomeLog(session),
+        recreation,
+        alwaysFails: settings.wallpaperFails,
+      });
     }),
     assets,
     urlLauncher: new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url)),
@@ -96,4 +101,13 @@ function shareSheetOnFirstUse(window: Window, records: PreviewRecords): SharePor
     return new PreviewShareSheet(window, (record) => records.addShare(record));
   });
   return { shareFile: async (request) => (await sheet()).shareFile(request) };
+}
+
+/** The stand-in wallpaper service comes in a chunk of its own, fetched on its first call. */
+function wallpaperOnFirstUse(build: () => Promise<WallpaperPort>): WallpaperPort {
+  const service = onFirstUse(build);
+  return {
+    setFromAsset: async (request) => (await service()).setFromAsset(request),
+    outcomeOf: async (callId) => (await service()).outcomeOf(callId),
+  };
 }
