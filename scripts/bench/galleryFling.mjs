@@ -8,47 +8,17 @@
  *   npm run build && node scripts/bench/galleryFling.mjs
  *
  * Options (environment): BENCH_URL (an already running server; otherwise `vite preview`
- * is started on 127.0.0.1:4180 and stopped afterwards), CHROME_PATH (default
+ * is started on 127.0.0.1:BENCH_PORT, 4180 by default, and stopped afterwards), CHROME_PATH (default
  * /usr/bin/chromium), BENCH_PICTURES (2000), BENCH_CPU_THROTTLE (4), BENCH_GALLERY
  * (the dashboard tile's title; the first gallery tile by default).
  */
-import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const PORT = 4180;
 const PICTURES = Number(process.env.BENCH_PICTURES ?? 2000);
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GRID = '[data-testid="galleryPhotosGridView"]';
-
-async function startPreview() {
-  const child = spawn(
-    `${ROOT}node_modules/.bin/vite`,
-    ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const url = `http://127.0.0.1:${PORT}/`;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => stopChild(child) };
-    } catch {
-      // not listening yet
-    }
-    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stopChild(child);
-  throw new Error('vite preview did not answer');
-}
-
-function stopChild(child) {
-  if (child.exitCode === null) child.kill('SIGINT');
-}
 
 /** Installed before the app: records long tasks and the largest number of tiles seen on any frame. */
 function installProbes() {
@@ -150,25 +120,21 @@ function describeLongTasks(durations) {
   return `long tasks > 50 ms: ${durations.length} (max ${max} ms, total ${total} ms)`;
 }
 
-async function main() {
-  const server = process.env.BENCH_URL ? { url: process.env.BENCH_URL, stop: () => undefined } : await startPreview();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    headless: true,
+/** Opens the gallery of `pictures` pictures on the throttled phone and flings it to its end. */
+export async function measureFling(browser, url, { pictures = PICTURES, cpuThrottle = THROTTLE } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
-    });
     const page = await context.newPage();
     await page.addInitScript(installProbes);
     // No test interstitial: the opening measured is the gallery's own, not an ad's.
-    await page.goto(`${server.url}?bench=${PICTURES}&interstitial=fail`);
+    await page.goto(`${url}?bench=${pictures}&interstitial=fail`);
     // Start-up is not part of the opening: throttle once the dashboard has settled.
     await page
       .getByText(process.env.BENCH_GALLERY ?? (await firstGalleryTileTitle()), { exact: true })
@@ -177,7 +143,7 @@ async function main() {
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     // Opening the gallery is measured on the throttled phone too, apart from the fling.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     await page.evaluate(resetProbe);
     await openGallery(page);
     const openLongTasks = await page.evaluate(() => window.__galleryBench.longTasks.map((task) => task.duration));
@@ -194,25 +160,43 @@ async function main() {
         tilesAtEnd: grid.querySelectorAll('.picture-tile').length,
       };
     }, GRID);
-    const durations = result.longTasks.map((task) => task.duration);
-    console.log(`opening the gallery: ${describeLongTasks(openLongTasks)}`);
+    return {
+      ...result,
+      pictures,
+      cpuThrottle,
+      openLongTasks,
+      flingMs,
+      swipes,
+      flingLongTasks: result.longTasks.map((task) => task.duration),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const server = await startPreview();
+  try {
+    const result = await withBrowser((browser) => measureFling(browser, server.url));
+    console.log(`opening the gallery: ${describeLongTasks(result.openLongTasks)}`);
     console.log(
-      `pictures: ${PICTURES}, CPU throttling: ${THROTTLE}x, fling to the end: ${swipes} swipes in ${flingMs} ms, reached end: ${result.reachedEnd}`,
+      `pictures: ${result.pictures}, CPU throttling: ${result.cpuThrottle}x, fling to the end: ${result.swipes} swipes in ${result.flingMs} ms, reached end: ${result.reachedEnd}`,
     );
     console.log(
       `content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`,
     );
-    console.log(`flinging to the end: ${describeLongTasks(durations)}`);
+    console.log(`flinging to the end: ${describeLongTasks(result.flingLongTasks)}`);
     console.log(
       `frames: ${result.frames}, later than 50 ms: ${result.slowFrames}, with a blank band in view: ${result.blankFrames}`,
     );
   } finally {
-    await browser.close();
     server.stop();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,73 @@
+/**
+ * What the benchmarks share: a `vite preview` of a built folder, Debian's Chromium, the phone
+ * the tests emulate, and requests to other hosts answered here.
+ */
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { PHONE, routeOutsideHosts } from './firstFrame.mjs';
+export { PHONE, routeOutsideHosts } from './firstFrame.mjs';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export const CHROME_PATH = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+
+/**
+ * Serves `outDir` (the app's dist/ by default) with `vite preview` on 127.0.0.1, or uses
+ * BENCH_URL when it is set; `stop()` ends the server this started.
+ */
+export async function startPreview({ outDir = 'dist', port = Number(process.env.BENCH_PORT ?? 4180) } = {}) {
+  if (process.env.BENCH_URL && outDir === 'dist') return { url: process.env.BENCH_URL, stop: () => undefined };
+  const child = spawn(
+    join(ROOT, 'node_modules/.bin/vite'),
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  const stop = () => {
+    if (child.exitCode === null) child.kill('SIGINT');
+  };
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return { url, stop };
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  throw new Error('vite preview did not answer');
+}
+
+/** Runs `work` with a headless Chromium that is closed afterwards. */
+export async function withBrowser(work, args = []) {
+  const browser = await chromium.launch({
+    executablePath: CHROME_PATH,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', ...args],
+  });
+  try {
+    return await work(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A fresh phone context with outside hosts answered, `probe` installed before the page's scripts. */
+export async function openPhonePage(browser, url, probe) {
+  const context = await browser.newContext(PHONE);
+  await routeOutsideHosts(context);
+  const page = await context.newPage();
+  if (probe !== undefined) await page.addInitScript(probe);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  return { context, page, cdp };
+}
+
+export function median(values) {
+  const sorted = values.filter((value) => value !== null && Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

@@ -1,0 +1,215 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench`: every benchmark in one run, printed as one table with the app's figure, the
+ * baselines (a blank page and a minimal React 19 page, built here in the same run) where there
+ * are some, and the ratio. Needs a built app (`npm run build`, which `npm run bench` runs).
+ *
+ * Options (environment): BENCH_PORT (4180, and the two ports above it for the baselines),
+ * BENCH_STUB_PORT (4189), CHROME_PATH, BENCH_RUNS (7 cold loads for the paint timings),
+ * BENCH_LIGHTHOUSE_RUNS (3), BENCH_NAVIGATION_RUNS (5), BENCH_SKIP (names of rows to leave out,
+ * comma-separated: first-frame, lighthouse, navigations, fling, images, search, soak, crop).
+ */
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { buildBaselines, builtScriptAndStyleBytes, measurePaints } from './baselines.mjs';
+import { median, ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
+import { measureFirstFrame } from './firstFrame.mjs';
+import { measureFling } from './galleryFling.mjs';
+import { galleryImageBytes } from './galleryThumbBytes.mjs';
+import { measureLighthouse } from './lighthouseScores.mjs';
+import { measureSoak } from './navigationSoak.mjs';
+import { measureNavigations } from './navigations.mjs';
+import { measureSearch } from './searchTimes.mjs';
+import { measureWallpaperCrop } from './wallpaperCrop.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4180);
+const SKIP = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
+const env = (name, fallback) => Number(process.env[name] ?? fallback);
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const ratio = (app, base) => (app === null || !base ? '' : `${(app / base).toFixed(2)}x`);
+const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
+const change = (start, end) => `${end >= start ? '+' : ''}${(((end - start) / start) * 100).toFixed(1)} %`;
+
+const rows = [];
+const row = (figure, app, blank = '', react = '', vsReact = '', note = '') =>
+  rows.push([figure, app, blank, react, vsReact, note]);
+
+async function firstFrameRows(browser, servers) {
+  const runs = env('BENCH_RUNS', 7);
+  const app = await measureFirstFrame(browser, servers.app.url, { runs, distDir: join(ROOT, 'dist') });
+  const blank = await measurePaints(browser, servers.blank.url, { runs });
+  const react = await measurePaints(browser, servers.react.url, { runs });
+  const blankBytes = await builtScriptAndStyleBytes(servers.blank.dir);
+  const reactBytes = await builtScriptAndStyleBytes(servers.react.dir);
+  const bytes = app.bytes.total;
+  row(
+    'JS + CSS until interactive (gzip)',
+    kb(bytes),
+    kb(blankBytes),
+    kb(reactBytes),
+    ratio(bytes, reactBytes),
+    'target <= 100 KB',
+  );
+  row(`FCP at 4x, median of ${runs}`, ms(app.fcp), ms(blank.fcp), ms(react.fcp), ratio(app.fcp, react.fcp));
+  row(
+    `LCP at 4x, median of ${runs}`,
+    ms(app.lcp),
+    ms(blank.lcp),
+    ms(react.lcp),
+    ratio(app.lcp, react.lcp),
+    'target <= 1.2x React',
+  );
+}
+
+async function lighthouseRows(servers) {
+  const runs = env('BENCH_LIGHTHOUSE_RUNS', 3);
+  const app = await measureLighthouse(servers.app.url, { runs });
+  const [blank] = await measureLighthouse(servers.blank.url, {
+    runs: 1,
+    screens: [{ name: 'blank', query: '', open: null }],
+  });
+  const [react] = await measureLighthouse(servers.react.url, {
+    runs: 1,
+    screens: [{ name: 'react', query: '', open: null }],
+  });
+  for (const screen of app) {
+    const scores = `${screen.performance} / ${screen.accessibility} / ${screen['best-practices']}`;
+    const spread = screen.performanceRuns.length > 1 ? ` (performance ${screen.performanceRuns.join(', ')})` : '';
+    const below = screen.failing.length === 0 ? '' : `; below 90: ${screen.failing.join(', ')}`;
+    row(
+      `Lighthouse mobile, ${screen.name}: perf / a11y / best practices`,
+      scores,
+      `${blank.performance} / ${blank.accessibility} / ${blank['best-practices']}`,
+      `${react.performance} / ${react.accessibility} / ${react['best-practices']}`,
+      '',
+      `LCP ${ms(screen.lcp)}, TBT ${ms(screen.tbt)}${spread}${below}`,
+    );
+  }
+}
+
+async function navigationRows(browser, servers) {
+  const runs = env('BENCH_NAVIGATION_RUNS', 5);
+  for (const nav of await measureNavigations(browser, servers.app.url, { runs })) {
+    row(
+      `Tap to frame, ${nav.name} (median of ${runs}, max)`,
+      `${ms(nav.tapToFrame)} (${ms(nav.tapToFrameMax)})`,
+      '',
+      '',
+      '',
+      `long tasks > 50 ms: ${nav.longTasks}, longest ${ms(nav.longestTask)}`,
+    );
+  }
+}
+
+async function flingRow(browser, servers) {
+  const fling = await measureFling(browser, servers.app.url, { pictures: 10_000, cpuThrottle: 4 });
+  const tasks = fling.flingLongTasks;
+  row(
+    'Fling of 10,000 pictures at 4x: long tasks > 50 ms',
+    `${tasks.length}${tasks.length > 0 ? ` (max ${ms(Math.max(...tasks))})` : ''}`,
+    '',
+    '',
+    '',
+    `${fling.swipes} swipes to the end in ${ms(fling.flingMs)}, at most ${fling.maxTiles} tiles, ${fling.blankFrames} frames with a blank band`,
+  );
+}
+
+async function imageRow() {
+  const galleries = await galleryImageBytes();
+  const sum = (pick) => galleries.reduce((total, gallery) => total + pick(gallery), 0);
+  const full = sum((gallery) => gallery.original);
+  const [one, two, three] = [0, 1, 2].map((scale) => sum((gallery) => gallery.thumbs[scale]));
+  row(
+    'Gallery image bytes, all grids at 1x / 2x / 3x',
+    `${kb(one)} / ${kb(two)} / ${kb(three)}`,
+    '',
+    '',
+    '',
+    `full pictures ${kb(full)}: ${((one / full) * 100).toFixed(1)} / ${((two / full) * 100).toFixed(1)} / ${((three / full) * 100).toFixed(1)} %`,
+  );
+}
+
+async function searchRow() {
+  const { app, generated } = await measureSearch();
+  row(
+    'Search time per query (median; first query)',
+    `${app.median.toFixed(2)} ms; ${app.firstQuery.toFixed(1)} ms`,
+    '',
+    '',
+    '',
+    `1,000 activities: ${generated.median.toFixed(2)} ms; ${generated.firstQuery.toFixed(1)} ms (Node, one core)`,
+  );
+}
+
+async function soakRow(browser, servers) {
+  const { navigations, start, end } = await measureSoak(browser, servers.app.url, { navigations: 300 });
+  row(
+    `Soak of ${navigations} navigations: JS heap after GC`,
+    `${mb(start.heap)} -> ${mb(end.heap)} (${change(start.heap, end.heap)})`,
+    '',
+    '',
+    '',
+    `target within 10 %; User Timing marks ${start.marks} -> ${end.marks}`,
+  );
+  row(
+    `Soak of ${navigations} navigations: DOM nodes after GC`,
+    `${start.nodes} -> ${end.nodes} (${change(start.nodes, end.nodes)})`,
+    '',
+    '',
+    '',
+    'target within 10 %',
+  );
+}
+
+async function cropRow(browser, servers) {
+  const runs = await measureWallpaperCrop(browser, servers.app.url, { runs: 3 });
+  const times = runs.map((run) => run.ms);
+  const peaks = runs.map((run) => run.peakOverBefore).filter((value) => value !== null);
+  row(
+    `Wallpaper crop of a 1440 x 3200 picture (${runs[0]?.rect ?? '?'}), 4x`,
+    `${ms(median(times))} (${times.map((time) => Math.round(time)).join(', ')})`,
+    '',
+    '',
+    '',
+    `renderer peak memory over before: ${peaks.map((peak) => mb(peak)).join(', ') || 'n/a'}`,
+  );
+}
+
+async function main() {
+  const started = Date.now();
+  const folders = await buildBaselines();
+  const servers = {
+    app: { ...(await startPreview({ port: PORT })), dir: join(ROOT, 'dist') },
+    blank: { ...(await startPreview({ outDir: folders.blank, port: PORT + 1 })), dir: folders.blank },
+    react: { ...(await startPreview({ outDir: folders.react, port: PORT + 2 })), dir: folders.react },
+  };
+  try {
+    await withBrowser(async (browser) => {
+      if (!SKIP.has('first-frame')) await firstFrameRows(browser, servers);
+      if (!SKIP.has('lighthouse')) await lighthouseRows(servers);
+      if (!SKIP.has('navigations')) await navigationRows(browser, servers);
+      if (!SKIP.has('fling')) await flingRow(browser, servers);
+      if (!SKIP.has('images')) await imageRow();
+      if (!SKIP.has('search')) await searchRow();
+      if (!SKIP.has('soak')) await soakRow(browser, servers);
+      if (!SKIP.has('crop')) await cropRow(browser, servers);
+    });
+  } finally {
+    Object.values(servers).forEach((server) => server.stop());
+  }
+  const date = new Date().toISOString().slice(0, 10);
+  const load = loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+  console.log(
+    `Benchmarks of ${date}, ${cpus().length} cores, load average ${load}, ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+  console.log('');
+  console.log('| Figure | App | Blank page | Minimal React 19 page | App / React | Notes |');
+  console.log('|---|---|---|---|---|---|');
+  for (const cells of rows) console.log(`| ${cells.join(' | ')} |`);
+}
+
+await main();
