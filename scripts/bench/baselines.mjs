@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { median, openPhonePage, ROOT } from './benchBrowser.mjs';
+import { installFirstFrameProbe } from './firstFrame.mjs';
 
 const PAGES = {
   blank: {
@@ -59,29 +60,18 @@ export async function builtScriptAndStyleBytes(outDir) {
   return total;
 }
 
-function installPaintProbe() {
-  const probe = { fcp: null, lcp: null };
-  window.__paints = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-}
-
 /** Medians of FCP and LCP over `runs` cold loads on the throttled phone. */
 export async function measurePaints(browser, url, { cpuThrottle = 4, runs = 7 } = {}) {
   const fcp = [];
   const lcp = [];
   for (let run = 0; run < runs; run += 1) {
-    const { page, cdp, context } = await openPhonePage(browser, 'about:blank', installPaintProbe);
+    const { page, cdp, context } = await openPhonePage(browser, 'about:blank', installFirstFrameProbe);
     try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
       await page.goto(url);
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(500);
-      const paints = await page.evaluate(() => window.__paints);
+      const paints = await page.evaluate(() => window.__firstFrame);
       fcp.push(paints.fcp);
       lcp.push(paints.lcp);
     } finally {

@@ -6,10 +6,18 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { PHONE, routeOutsideHosts } from './firstFrame.mjs';
-export { PHONE, routeOutsideHosts } from './firstFrame.mjs';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The phone the tests emulate: 360 x 640 at device scale 3, touch. */
+export const PHONE = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+};
 
 export const CHROME_PATH = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
@@ -52,6 +60,19 @@ export async function withBrowser(work, args = []) {
   } finally {
     await browser.close();
   }
+}
+
+/** Answers every request to another host the way the app's tests do, so nothing leaves the machine. */
+export async function routeOutsideHosts(context) {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname === '/v3/ping/') return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      if (pathname.includes('/envelope/')) return route.fulfill({ status: 200, body: '{}' });
+      return route.fulfill({ status: 204, body: '' });
+    },
+  );
 }
 
 /** A fresh phone context with outside hosts answered, `probe` installed before the page's scripts. */

@@ -14,23 +14,11 @@
  * The functions are exported for the benchmark table and the budget test: `measureFirstFrame`
  * for the medians of several cold loads, `bytesUntilInteractive` for one page that is already open.
  */
-import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-
-/** The phone the tests emulate: 360 x 640 at device scale 3, touch. */
-export const PHONE = {
-  viewport: { width: 360, height: 640 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-};
+import { PHONE, ROOT, routeOutsideHosts, startPreview } from './benchBrowser.mjs';
 
 /**
  * Installed before the page's own scripts: records paint timings and the moment the
@@ -88,19 +76,6 @@ export async function bytesUntilInteractive(page, distDir = join(ROOT, 'dist')) 
   return { js: sum('.js'), css: sum('.css'), total: sum('.js') + sum('.css'), files };
 }
 
-/** Answers every request to another host the way the app's tests do, so nothing leaves the machine. */
-export async function routeOutsideHosts(context) {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/v3/ping/') return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-      if (pathname.includes('/envelope/')) return route.fulfill({ status: 200, body: '{}' });
-      return route.fulfill({ status: 204, body: '' });
-    },
-  );
-}
-
 /** Network conditions by name, as the DevTools protocol takes them. */
 export const NETWORKS = {
   none: null,
@@ -153,36 +128,13 @@ export async function measureFirstFrame(browser, url, { cpuThrottle = 4, network
   };
 }
 
-async function startPreview(port) {
-  const child = spawn(
-    join(ROOT, 'node_modules/.bin/vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  const stop = () => {
-    if (child.exitCode === null) child.kill('SIGINT');
-  };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop };
-    } catch {
-      // not listening yet
-    }
-    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stop();
-  throw new Error('vite preview did not answer');
-}
-
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 
 async function main() {
   const { chromium } = await import('playwright-core');
   const port = Number(process.env.BENCH_PORT ?? 4180);
-  const server = process.env.BENCH_URL ? { url: process.env.BENCH_URL, stop: () => {} } : await startPreview(port);
+  const server = await startPreview({ port });
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
   try {
     const result = await measureFirstFrame(browser, server.url, {
