@@ -31,7 +31,13 @@ export interface FirstFrameOptions {
   readonly distDir?: string;
 }
 
-export const PHONE: Parameters<Browser['newContext']>[0];
+export const PHONE: {
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly deviceScaleFactor: number;
+  readonly isMobile: boolean;
+  readonly hasTouch: boolean;
+  readonly userAgent: string;
+};
 export function installFirstFrameProbe(): void;
 export function waitUntilInteractive(page: Page, timeout?: number): Promise<number>;
 export function bytesUntilInteractive(page: Page, distDir?: string): Promise<BytesUntilInteractive>;

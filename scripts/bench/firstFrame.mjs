@@ -20,6 +20,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { PHONE, ROOT, routeOutsideHosts, startPreview } from './benchBrowser.mjs';
 
+// The phone and the stubbed hosts are the browser tests' too (playwright.config.ts).
+export { PHONE, routeOutsideHosts };
+
 /**
  * Installed before the page's own scripts: records paint timings and the moment the
  * dashboard's tiles carry React's event props (hydrated or rendered, and so responsive).
