@@ -1,5 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import document from './src/config/app.json';
+import { chosenApp, readChosenDocument } from './scripts/app/chosenApp.ts';
+
+// The app of the build: APP_DOCUMENT chooses it as for `npm run build` (the CLI runs in the project root).
+const document = readChosenDocument(chosenApp(process.env, process.cwd())) as { appId: string; title: string };
 
 const config: CapacitorConfig = {
   appId: document.appId,

@@ -1,5 +1,8 @@
+import { dirname } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { chosenApp } from './scripts/app/chosenApp.ts';
+import { chosenAppPlugin } from './scripts/app/chosenAppPlugin.ts';
 import { prerenderInitialScreen } from './scripts/build/prerenderInitialScreen.ts';
 import { sourceMapsOutside } from './scripts/build/sourceMapsOutside.ts';
 import { appSettingsDefines } from './scripts/settings.ts';
@@ -7,16 +10,37 @@ import { appSettingsDefines } from './scripts/settings.ts';
 /** Where the build's source maps go: outside dist/, so nothing ships them. */
 export const SOURCE_MAPS_DIR = 'sourcemaps';
 
+const root = import.meta.dirname;
+// Unit tests are of this app and the fixtures, whatever app the environment names.
+const app = chosenApp(process.env['VITEST'] === undefined ? process.env : {}, root);
+
 export default defineConfig({
-  plugins: [react(), prerenderInitialScreen('src/app/prerender.tsx'), sourceMapsOutside(SOURCE_MAPS_DIR)],
+  plugins: [
+    react(),
+    chosenAppPlugin(app),
+    prerenderInitialScreen('src/app/prerender.tsx'),
+    sourceMapsOutside(SOURCE_MAPS_DIR),
+  ],
   define: appSettingsDefines(process.env),
+  resolve: {
+    alias: {
+      '@chosen-app/document.json': app.documentFile,
+      '@chosen-app/asset-manifest.json': app.manifestFile,
+    },
+  },
   base: './',
   build: {
     target: 'es2022',
     sourcemap: 'hidden',
-    chunkSizeWarningLimit: 400,
+    // The limit watches this app's first bundle; another app's document (hundreds of pictures) adds its own size.
+    chunkSizeWarningLimit: app.isDefault ? 400 : 600,
   },
-  server: { host: '127.0.0.1', port: Number(process.env['PORT'] ?? 5173), strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env['PORT'] ?? 5173),
+    strictPort: true,
+    fs: { allow: [root, dirname(app.documentFile)] },
+  },
   preview: { host: '127.0.0.1', port: Number(process.env['PORT'] ?? 5173), strictPort: true },
   test: {
     environment: 'happy-dom',

@@ -1,11 +1,13 @@
 /**
  * Runs after Capacitor copies the web bundle into the Android project: writes
- * the build files taken from the configuration document, checked with the
- * environment's settings as the web build checks it.
+ * the build files taken from the configuration document (the one APP_DOCUMENT
+ * chooses, as for the web build), checked with the environment's settings as
+ * the web build checks it.
  */
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { checkConfig, DOCUMENT_FILE } from '../assets/checkConfig';
+import { chosenApp, readChosenDocument } from '../app/chosenApp';
+import { checkConfig } from '../assets/checkConfig';
 import { androidBuildFiles, androidBuildSettings } from './androidBuildSettings';
 
 export interface CopyPreparation {
@@ -17,8 +19,14 @@ export async function prepareAndroidCopy(
   root: string,
   env: Record<string, string | undefined>,
 ): Promise<CopyPreparation> {
-  const document: unknown = JSON.parse(await readFile(join(root, DOCUMENT_FILE), 'utf8'));
-  const check = checkConfig(document, env);
+  const app = chosenApp(env, root);
+  let document: unknown;
+  try {
+    document = readChosenDocument(app);
+  } catch (error) {
+    return { problems: [(error as Error).message], written: [] };
+  }
+  const check = checkConfig(document, env, app.documentName);
   if (check.document === null) return { problems: check.problems, written: [] };
   const android = join(root, 'android');
   const files = androidBuildFiles(androidBuildSettings(check.document));

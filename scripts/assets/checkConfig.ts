@@ -3,15 +3,22 @@
  * overrides in place. The runtime trusts the document, so this is where a bad
  * document or setting stops the build.
  */
+import { existsSync } from 'node:fs';
 import { applySettingOverrides } from '../../src/config/applySettingOverrides';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { configuredAssets, type ConfiguredAsset } from '../../src/config/configuredAssets';
 import { resolveDashboardTiles } from '../../src/config/resolveDashboardTiles';
+import { assetPathSchema } from '../../src/config/documentShape';
 import { appDocumentSchema, type AppDocument } from '../../src/config/schema';
 import { settingVariableOf } from '../../src/config/settingVariables';
+import { ASSET_PREFIX, DEFAULT_DOCUMENT, pictureFile, readChosenDocument, type ChosenApp } from '../app/chosenApp';
 import { settingOverrides } from '../settings';
+import { pictureReferences } from './pictureReferences';
 
-export const DOCUMENT_FILE = 'src/config/app.json';
+// A path of the wrong form is the schema's fault; only well-formed ones are looked for.
+const isAssetPath = (image: string) => assetPathSchema.safeParse(image).success;
+
+export const DOCUMENT_FILE = DEFAULT_DOCUMENT;
 
 export interface ConfigCheck {
   /** One line per problem; empty when the document and settings are good. */
@@ -22,10 +29,10 @@ export interface ConfigCheck {
   readonly document: AppDocument | null;
 }
 
-function describe(path: string, message: string, overridden: ReadonlySet<string>): string {
+function describe(path: string, message: string, overridden: ReadonlySet<string>, file: string): string {
   const variable = settingVariableOf(path);
-  if (variable === null) return `${DOCUMENT_FILE}: ${path === '' ? '(document)' : path}: ${message}`;
-  const source = overridden.has(path) ? 'set in the environment' : `the default in ${DOCUMENT_FILE}`;
+  if (variable === null) return `${file}: ${path === '' ? '(document)' : path}: ${message}`;
+  const source = overridden.has(path) ? 'set in the environment' : `the default in ${file}`;
   return `${variable} (${path}, ${source}): ${message}`;
 }
 
@@ -39,24 +46,58 @@ function proveGraph(document: AppDocument): void {
   for (const { config } of app.activities) if (config.kind === 'dashboard') resolveDashboardTiles(app, config);
 }
 
-export function checkConfig(document: unknown, env: Record<string, string | undefined>): ConfigCheck {
+/** `file` is how the lines name the document. */
+export function checkConfig(
+  document: unknown,
+  env: Record<string, string | undefined>,
+  file: string = DOCUMENT_FILE,
+): ConfigCheck {
   const overrides: Record<string, string> = settingOverrides(env);
   const overridden = new Set(Object.keys(overrides));
   let effective: unknown;
   try {
     effective = effectiveDocument(document, overrides);
   } catch (error) {
-    return { problems: [`${DOCUMENT_FILE}: ${String(error)}`], assets: [], document: null };
+    return { problems: [`${file}: ${String(error)}`], assets: [], document: null };
   }
   const result = appDocumentSchema.safeParse(effective);
   if (!result.success) {
-    const problems = result.error.issues.map((issue) => describe(issue.path.join('.'), issue.message, overridden));
+    const problems = result.error.issues.map((issue) =>
+      describe(issue.path.join('.'), issue.message, overridden, file),
+    );
     return { problems, assets: [], document: null };
   }
   try {
     proveGraph(result.data);
   } catch (error) {
-    return { problems: [`${DOCUMENT_FILE}: ${String(error)}`], assets: [], document: null };
+    return { problems: [`${file}: ${String(error)}`], assets: [], document: null };
   }
   return { problems: [], assets: configuredAssets(result.data), document: result.data };
+}
+
+/**
+ * One line per place where the document names a picture that the pictures
+ * folder lacks. Runs on the document as it is, so these lines come with the
+ * document's other faults.
+ */
+export function missingPictures(document: unknown, app: ChosenApp, exists: (file: string) => boolean): string[] {
+  return pictureReferences(document)
+    .filter(({ image }) => isAssetPath(image) && !exists(pictureFile(app, image)))
+    .map(({ field, image }) => {
+      const missing = `${app.picturesName}/${image.slice(ASSET_PREFIX.length)}`;
+      return `${app.documentName}: ${field.join('.')}: must name a picture in the pictures folder; ${missing} is missing`;
+    });
+}
+
+/** The chosen app's document and pictures, checked together: every fault of both, one line each. */
+export function checkApp(app: ChosenApp, env: Record<string, string | undefined>): ConfigCheck {
+  let document: unknown;
+  try {
+    document = readChosenDocument(app);
+  } catch (error) {
+    return { problems: [(error as Error).message], assets: [], document: null };
+  }
+  const check = checkConfig(document, env, app.documentName);
+  const missing = missingPictures(document, app, existsSync);
+  return missing.length === 0 ? check : { problems: [...check.problems, ...missing], assets: [], document: null };
 }

@@ -1,16 +1,31 @@
 /**
- * Draws the app's pictures: one wallpaper for every image the configuration
- * names, written under public/ at its configured path. Deterministic; run by
- * hand (`node scripts/assets/generatePictures.mjs`) and commit the output.
+ * Draws an app's pictures: one wallpaper for every image its document names,
+ * written into its pictures folder at the configured path. The app is the one
+ * APP_DOCUMENT and APP_ASSETS choose (unset, this app, whose pictures are
+ * committed). Deterministic; run by hand (`node scripts/assets/generatePictures.mjs`)
+ * when the document's pictures change, and by the build of the example apps.
+ *
+ * `--scale=<factor>` draws every picture that much smaller (the example apps
+ * are drawn at a third, so their hundreds of pictures stay quick to make).
+ *
+ * It draws only into a folder that is empty or that it drew before (the
+ * folder holds its mark), so it never overwrites pictures it did not make.
+ * The mark also remembers what was drawn: with the same pictures, scale and
+ * art, nothing is drawn again.
  */
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { dirname, join, relative } from 'node:path';
+import { createHash } from 'node:crypto';
+import { access, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 import { drawWallpaper } from './art/scenes.mjs';
 import { importSource, ROOT } from './importSource.mjs';
 
-const PUBLIC = join(ROOT, 'public');
+const { chosenApp, pictureFile, readChosenDocument } = await importSource('scripts/app/chosenApp.ts');
+const APP = chosenApp(process.env, ROOT);
+const MARK = join(APP.picturesDir, '.drawn-pictures');
+const SCALE = Number(/^--scale=(.+)$/.exec(process.argv.find((arg) => arg.startsWith('--scale=')) ?? '')?.[1] ?? 1);
+if (!(SCALE > 0 && SCALE <= 1)) throw new Error('--scale must be a number above 0 and at most 1');
 const PHOTO_SCENES = ['bambooGrove', 'wavesMoon', 'moonRidge', 'toriiLake', 'shurikenNight'];
 const TILE_SCENES = ['moonRidge', 'bambooGrove', 'toriiLake', 'wavesMoon'];
 const SQUARE = new Set([20]);
@@ -41,12 +56,16 @@ function plan(assets) {
 }
 
 async function render(item) {
-  const svg = drawWallpaper(item.path, item);
+  const svg = drawWallpaper(item.path, {
+    ...item,
+    width: Math.round(item.width * SCALE),
+    height: Math.round(item.height * SCALE),
+  });
   const image = sharp(Buffer.from(svg));
   const data = item.path.endsWith('.png')
     ? await image.png({ palette: true, colours: 48, dither: 0, compressionLevel: 9, effort: 10 }).toBuffer()
     : await image.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
-  const target = join(PUBLIC, item.path);
+  const target = pictureFile(APP, item.path);
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, data);
   return data.length;
@@ -54,26 +73,65 @@ async function render(item) {
 
 async function listImages(folder) {
   const entries = await readdir(folder, { withFileTypes: true, recursive: true }).catch(() => []);
-  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => file !== MARK);
+}
+
+const exists = (file) =>
+  access(file).then(
+    () => true,
+    () => false,
+  );
+
+/** The mark's text, or null when the folder has none. */
+async function readMark() {
+  return readFile(MARK, 'utf8').catch(() => null);
+}
+
+async function refuseForeignPictures(mark) {
+  if (mark !== null || (await listImages(APP.picturesDir)).length === 0) return;
+  console.error(`${APP.picturesName} holds pictures that this script did not draw; it leaves them alone.`);
+  process.exit(1);
+}
+
+/** What the drawing depends on: the plan, the scale and the art's code. */
+async function drawingHash(items) {
+  const hash = createHash('sha256').update(JSON.stringify({ items, scale: SCALE }));
+  const art = join(ROOT, 'scripts/assets/art');
+  for (const name of (await readdir(art)).sort()) hash.update(await readFile(join(art, name)));
+  hash.update(await readFile(join(ROOT, 'scripts/assets/generatePictures.mjs')));
+  return hash.digest('hex');
+}
+
+async function allDrawn(items) {
+  for (const item of items) if (!(await exists(pictureFile(APP, item.path)))) return false;
+  return true;
 }
 
 async function main() {
   const { configuredAssets } = await importSource('src/config/configuredAssets.ts');
-  const document = JSON.parse(await readFile(join(ROOT, 'src/config/app.json'), 'utf8'));
-  const items = plan(configuredAssets(document));
+  const mark = await readMark();
+  await refuseForeignPictures(mark);
+  const items = plan(configuredAssets(readChosenDocument(APP)));
+  const hash = await drawingHash(items);
+  if (mark?.includes(hash) && (await allDrawn(items))) {
+    console.log(`${items.length} pictures in ${APP.picturesName}, unchanged`);
+    return;
+  }
   sharp.concurrency(4);
   let total = 0;
   for (let i = 0; i < items.length; i += 4) {
     const sizes = await Promise.all(items.slice(i, i + 4).map(render));
     total += sizes.reduce((sum, size) => sum + size, 0);
   }
-  const wanted = new Set(items.map((item) => join(PUBLIC, item.path)));
-  for (const file of await listImages(join(PUBLIC, 'downloaded_assets'))) {
+  const wanted = new Set(items.map((item) => pictureFile(APP, item.path)));
+  for (const file of await listImages(APP.picturesDir)) {
     if (!wanted.has(file)) await rm(file);
   }
-  console.log(
-    `${items.length} pictures, ${(total / 1048576).toFixed(1)} MB under ${relative(ROOT, PUBLIC)}/downloaded_assets`,
-  );
+  await writeFile(MARK, `Drawn by scripts/assets/generatePictures.mjs, which may draw here again.\n${hash}\n`);
+  console.log(`${items.length} pictures, ${(total / 1048576).toFixed(1)} MB in ${APP.picturesName}`);
 }
 
 await main();

@@ -1,41 +1,32 @@
 /**
- * Build step (`npm run assets`): checks the configuration with the build's
- * settings, derives a thumbnail and a screen-size WebP of every configured
- * picture into public/variants/, and writes the asset manifest the app reads
- * (src/config/asset-manifest.json, committed). Unchanged pictures cost nothing.
+ * Build step (`npm run assets`) for the app that APP_DOCUMENT and APP_ASSETS
+ * choose (scripts/app/chosenApp.ts; unset, this app): checks the document and
+ * its pictures with the build's settings, derives a thumbnail and a
+ * screen-size WebP of every configured picture, and writes the asset manifest
+ * the bundle reads (for this app src/config/asset-manifest.json, committed).
+ * Unchanged pictures cost nothing.
  */
-import { access, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 import { deriveVariants, thumbnailFile, VARIANT_SETTINGS } from './deriveVariants.mjs';
 import { importSource, ROOT } from './importSource.mjs';
 import { cachedEntry, hashOf, loadCache, saveCache } from './variantCache.mjs';
 
-const PUBLIC = join(ROOT, 'public');
-const VARIANTS = join(PUBLIC, 'variants');
-const MANIFEST = join(ROOT, 'src/config/asset-manifest.json');
-const CACHE = join(ROOT, 'node_modules/.cache/assets/variants.json');
-
-function fail(heading, lines) {
-  console.error(`${heading}\n${lines.map((line) => `  - ${line}`).join('\n')}`);
-  process.exit(1);
-}
+const { chosenApp, pictureFile } = await importSource('scripts/app/chosenApp.ts');
+const APP = chosenApp(process.env, ROOT);
+const VARIANTS = APP.variantsDir;
+const MANIFEST = APP.manifestFile;
+const CACHE = APP.cacheFile;
 
 async function checkedAssets() {
-  const { checkConfig, DOCUMENT_FILE } = await importSource('scripts/assets/checkConfig.ts');
-  let document;
-  try {
-    document = JSON.parse(await readFile(join(ROOT, DOCUMENT_FILE), 'utf8'));
-  } catch (error) {
-    fail('The app configuration cannot be read:', [`${DOCUMENT_FILE}: ${error.message}`]);
-  }
-  const { problems, assets } = checkConfig(document, process.env);
-  if (problems.length > 0) fail('The app configuration is not valid:', problems);
-  const missing = [];
-  for (const { path } of assets) await access(join(PUBLIC, path)).catch(() => missing.push(`public/${path}`));
-  if (missing.length > 0) {
-    fail('Configured pictures are missing (node scripts/assets/generatePictures.mjs draws them):', missing);
+  const { checkApp } = await importSource('scripts/assets/checkConfig.ts');
+  const { problems, assets } = checkApp(APP, process.env);
+  if (problems.length > 0) {
+    console.error(`The app is not valid (${APP.documentName}, pictures in ${APP.picturesName}):`);
+    for (const line of problems) console.error(`  - ${line}`);
+    process.exit(1);
   }
   return assets.map((asset) => asset.path);
 }
@@ -75,6 +66,7 @@ async function writeManifest(manifest) {
   const text = `${JSON.stringify(sorted, null, 2)}\n`;
   const current = await readFile(MANIFEST, 'utf8').catch(() => '');
   if (current === text) return false;
+  await mkdir(dirname(MANIFEST), { recursive: true });
   await writeFile(MANIFEST, text);
   return true;
 }
@@ -88,7 +80,7 @@ async function main() {
   const manifest = {};
   let derived = 0;
   await eachInPool(paths, 4, async (path) => {
-    const sourceFile = join(PUBLIC, path);
+    const sourceFile = pictureFile(APP, path);
     const source = await readFile(sourceFile);
     const hash = hashOf(source, VARIANT_SETTINGS);
     const outputs = outputsOf(path);
@@ -105,8 +97,8 @@ async function main() {
   await removeStale(new Set(paths.flatMap((path) => filesOf(path, manifest[path]))));
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
-    `assets: ${paths.length} pictures, ${derived} derived, manifest ${changed ? 'written' : 'unchanged'} ` +
-      `(${relative(ROOT, VARIANTS)}/, ${seconds} s)`,
+    `assets of ${APP.documentName}: ${paths.length} pictures, ${derived} derived, ` +
+      `manifest ${changed ? 'written' : 'unchanged'} (${relative(ROOT, VARIANTS)}/, ${seconds} s)`,
   );
 }
 

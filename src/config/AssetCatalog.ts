@@ -1,4 +1,4 @@
-import manifest from './asset-manifest.json';
+import manifest from '@chosen-app/asset-manifest.json';
 
 export type AssetVariant = 'thumb' | 'screen' | 'original';
 

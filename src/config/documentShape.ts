@@ -8,7 +8,7 @@ const colour = z.string().regex(/^0x[0-9A-Fa-f]{8}$/, 'must be a colour written 
 const route = z
   .string()
   .regex(/^\/(?:about|[a-z]+_\d{10}_[0-9a-f]{10})$/, 'must be "/about" or "/<kind>_<10 digits>_<10 hex digits>"');
-const assetPath = z
+export const assetPathSchema = z
   .string()
   .regex(
     /^downloaded_assets\/(?:[\w-]+\/)*[\w-]+\.(?:jpg|jpeg|png|webp)$/,
@@ -96,7 +96,7 @@ const activityBase = {
 };
 
 const photoSchema = z.strictObject({
-  image: assetPath,
+  image: assetPathSchema,
   title: z.string(),
   description: z.string(),
   fileName: z.string().min(1),
@@ -104,7 +104,7 @@ const photoSchema = z.strictObject({
 
 const galleryTileSchema = z.strictObject({
   title: z.string(),
-  image: assetPath,
+  image: assetPathSchema,
   titleStyle: textStyleSchema.nullable(),
   subtitleStyle: textStyleSchema.nullable(),
   cardStyle: cardStyleSchema,
@@ -116,7 +116,7 @@ const galleryTileSchema = z.strictObject({
 const nativeAdCardSchema = z.strictObject({
   span: spanSchema,
   fillColour: colour,
-  image: assetPath,
+  image: assetPathSchema,
   cardStyle: cardStyleSchema,
 });
 
@@ -172,7 +172,7 @@ export const appDocumentShape = z.strictObject({
     items: z.array(drawerItemSchema),
     headerTitle: z.string(),
     headerSubtitle: z.string(),
-    headerImage: assetPath,
+    headerImage: assetPathSchema,
   }),
   about: z.strictObject({ author: z.string(), websiteUrl: webUrlSchema, privacyPolicyUrl: webUrlSchema }),
   /** The ad service's id of the Android app (its manifest's APPLICATION_ID); the runtime never reads it. */
