@@ -22,6 +22,8 @@ export interface DrawerProps {
 export function Drawer({ drawer, stack }: DrawerProps) {
   const theme = useTheme();
   const iconProps = { size: theme.iconStyle.size, color: theme.iconStyle.color };
+  // A dark scheme's main colour is meant for bars and would vanish on the dark panel.
+  const aboutIconColour = theme.brightness === 'dark' ? theme.colors.accent : theme.colors.primary;
   const openAbout = () => {
     // Straight to the stack: no permission check, no interstitial.
     stack.pop();
@@ -60,7 +62,7 @@ export function Drawer({ drawer, stack }: DrawerProps) {
       <ul className="drawer__bottom">
         <DrawerDividerLine divider={BOTTOM_DIVIDER} />
         <DrawerItemRow
-          icon={<Icon codePoint={ABOUT_ICON} fontFamily="MaterialIcons" {...iconProps} color={theme.colors.primary} />}
+          icon={<Icon codePoint={ABOUT_ICON} fontFamily="MaterialIcons" {...iconProps} color={aboutIconColour} />}
           title="About"
           onPress={openAbout}
         />

@@ -7,11 +7,14 @@ export function DrawerDividerLine({
   readonly divider: Pick<DrawerDivider, 'height' | 'thickness' | 'indent'>;
 }) {
   return (
-    <li role="separator" className="drawer__divider" style={{ height: divider.height }}>
-      <span
-        className="drawer__divider-line"
-        style={{ borderTopWidth: divider.thickness, marginInlineStart: divider.indent }}
-      />
+    // The separator inside a list item: a list holds nothing but items.
+    <li>
+      <div role="separator" className="drawer__divider" style={{ height: divider.height }}>
+        <span
+          className="drawer__divider-line"
+          style={{ borderTopWidth: divider.thickness, marginInlineStart: divider.indent }}
+        />
+      </div>
     </li>
   );
 }

@@ -59,6 +59,9 @@ export function useDrawerDrag(
       lastTime: event.timeStamp,
       velocity: 0,
     };
+    // The closed drawer's edge strip has no clicks to lose: captured at once, a drag whose first move
+    // already leaves the narrow strip still reaches it.
+    if (!open) event.currentTarget.setPointerCapture(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {

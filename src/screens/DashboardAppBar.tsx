@@ -1,11 +1,15 @@
 import type { DashboardConfig } from '../config/types';
 import { SearchBar } from '../info/search/SearchBar';
 import type { SearchModeHolder } from '../info/search/SearchModeHolder';
+import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useStateHolder } from '../ui/useStateHolder';
 import { AppBar } from './AppBar';
 import { AppBarActions } from './AppBarActions';
 import type { CollapsingHeader } from './CollapsingHeader';
+import { useFrameDrawer } from './FrameDrawerScope';
+import { leadingButtonFor } from './leadingButtonFor';
 import { SearchButton } from './SearchButton';
+import { useCanGoBack } from './useCanGoBack';
 
 export interface DashboardAppBarProps {
   readonly config: DashboardConfig;
@@ -14,10 +18,16 @@ export interface DashboardAppBarProps {
   readonly onQueryChange: (text: string) => void;
 }
 
-/** The dashboard's app bar: no leading button, slides away with the content, raised while content is under it. */
+/**
+ * The dashboard's app bar: slides away with the content, raised while content is under it. Its
+ * leading button follows the frame's rule ("none", this app's mode, shows none; "drawer" the menu).
+ */
 export function DashboardAppBar({ config, header, mode, onQueryChange }: DashboardAppBarProps) {
   const { hidden, raised } = useStateHolder(header);
   const searchOpen = useStateHolder(mode).kind === 'SearchOpen';
+  const drawer = useFrameDrawer();
+  const stack = useNavigationStack();
+  const leading = leadingButtonFor(config.navigationMode, drawer.hasDrawer, useCanGoBack());
   return (
     <>
       {/* The status bar keeps the main colour while the toolbar slides under it. */}
@@ -25,8 +35,8 @@ export function DashboardAppBar({ config, header, mode, onQueryChange }: Dashboa
       <div className="dashboard__header" style={{ transform: hidden === 0 ? undefined : `translateY(${-hidden}px)` }}>
         <AppBar
           title={config.title}
-          leading="none"
-          onLeading={() => {}}
+          leading={leading}
+          onLeading={leading === 'menu' ? drawer.open : () => stack.pop()}
           actions={
             <>
               <SearchButton mode={mode} />

@@ -57,6 +57,13 @@ export interface ThemeColors {
   readonly divider: string;
   /** General text (scheme entry 11). */
   readonly text: string;
+  /** Panels drawn over the screen that carry general text: the drawer, the search bar. */
+  readonly surface: string;
+  /**
+   * Alert-styled panels in a screen's body: the card colour, or under a dark scheme (whose card
+   * colour is its main colour, the colour of the panel's button) the surface colour.
+   */
+  readonly alertPanel: string;
 }
 
 export interface Theme {

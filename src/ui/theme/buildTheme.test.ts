@@ -66,6 +66,8 @@ describe('buildActivityTheme', () => {
       error: '#b00020',
       divider: 'rgba(0, 0, 0, 0.122)',
       text: '#000000',
+      surface: '#ffffff',
+      alertPanel: '#b5daea',
     });
     expect(theme.primaryBrightness).toBe('dark');
     expect(theme.accentBrightness).toBe('dark');
@@ -120,6 +122,7 @@ describe('dark schemes', () => {
     expect(theme.colors.onPrimary).toBe('#eeeeee');
     expect(theme.primaryTextStyles.bodyText1.color).toBe('#eeeeee');
     expect(theme.primaryBrightness).toBe('light');
+    expect([theme.colors.surface, theme.colors.alertPanel]).toEqual(['#303030', '#303030']);
   });
 });
 

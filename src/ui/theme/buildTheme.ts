@@ -9,6 +9,8 @@ const BLACK = 0xff000000;
 const DIVIDER_BLACK = 0x1f000000;
 const CARD_BORDER = 0xff15473a;
 const ICON_SIZE = 20;
+/** The platform's panel colours under light and under dark text. */
+const SURFACE = { light: '#ffffff', dark: '#303030' } as const;
 
 /**
  * The app theme: the standard light theme derived from the colour scheme,
@@ -57,6 +59,8 @@ function buildTheme(scheme: ColourScheme, kind: Theme['kind'], divider: Colour):
       error: argbToCss(entry(scheme, 7)),
       divider: argbToCss(divider),
       text: argbToCss(entry(scheme, 11)),
+      surface: SURFACE[scheme.brightness],
+      alertPanel: dark ? SURFACE.dark : argbToCss(entry(scheme, 5)),
     },
     primaryBrightness: estimateBrightness(primary),
     accentBrightness: estimateBrightness(accent),

@@ -14,6 +14,8 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     '--color-error': colors.error,
     '--color-divider': colors.divider,
     '--color-text': colors.text,
+    '--color-surface': colors.surface,
+    '--color-alert-panel': colors.alertPanel,
     '--font-body': `"${theme.fontFamily}", sans-serif`,
     '--text-weight': String(theme.textStyles.bodyText2.fontWeight),
     '--icon-size': `${theme.iconStyle.size}px`,
