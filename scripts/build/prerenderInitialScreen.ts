@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { runnerImport, type Plugin, type ResolvedConfig, type UserConfig } from 'vite';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
 const EMPTY_ROOT = '<div id="root"></div>';
@@ -19,14 +19,19 @@ interface PrerenderModule {
  * Writes the initial screen into the built index.html, so the first frame
  * needs no script, and the page's Content Security Policy before everything
  * it governs. The screen is rendered by `entry` through Vite's module runner
- * with the build's own configuration file (its aliases, its settings), so it
- * is drawn from the very document and settings the bundle is built with.
+ * with the build's own aliases (the chosen document) and defines (its
+ * settings), so it is drawn from the very document and settings the bundle is
+ * built with. (The runner never reads a configuration file: they are handed over.)
  */
 export function prerenderInitialScreen(entry: string): Plugin {
   let config: ResolvedConfig;
+  let user: Pick<UserConfig, 'define' | 'resolve'> = {};
   return {
     name: 'prerender-initial-screen',
     apply: 'build',
+    config(userConfig) {
+      user = { define: userConfig.define ?? {}, resolve: { alias: userConfig.resolve?.alias ?? [] } };
+    },
     configResolved(resolved) {
       config = resolved;
     },
@@ -41,7 +46,7 @@ export function prerenderInitialScreen(entry: string): Plugin {
           mode: config.mode,
           logLevel: 'error',
           plugins: [withoutStyles()],
-          ...(config.configFile === undefined ? { configFile: false } : { configFile: config.configFile }),
+          ...user,
         });
         const screen = await module.renderInitialScreen();
         const root = `<div id="root" ${screen.keyAttribute}="${escapeAttribute(screen.key)}">${screen.html}</div>`;

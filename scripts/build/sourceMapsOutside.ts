@@ -1,18 +1,23 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
  * Keeps the source maps out of the shipped build. Vite makes hidden maps (the
- * scripts do not name them); this writes each map to `folder` instead of
- * dist/, beside a copy of its script that does name it, so the folder can be
- * uploaded to the error reporter as it is.
+ * scripts do not name them); this writes each map to the folder `name` beside
+ * the build's folder (sourcemaps/ beside dist/) instead of into it, beside a
+ * copy of its script that does name it, so the folder can be uploaded to the
+ * error reporter as it is.
  */
-export function sourceMapsOutside(folder: string): Plugin {
+export function sourceMapsOutside(name: string): Plugin {
+  let folder = name;
   return {
     name: 'source-maps-outside',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      folder = join(dirname(resolve(config.root, config.build.outDir)), name);
+    },
     async buildStart() {
       await rm(folder, { recursive: true, force: true });
     },
