@@ -6,6 +6,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'sourcemaps/**',
+      'dist-examples/**',
       'node_modules/**',
       'android/**',
       'public/**',

@@ -1,6 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import type { AppDocument } from '../src/config/documentShape';
 
-export const BACKEND_HOST = 'api.selvora-apps.example';
+/** What a Playwright project says about the example app it tests (playwright.config.ts). */
+export interface AppOptions {
+  /** The generated document of the app under test, relative to the project. */
+  readonly appDocumentFile: string;
+  /** Where its bundle was built. */
+  readonly appOutDir: string;
+}
 
 /** The dashboard's tiles in configuration order: native-ad cards by their picture, galleries by their name. */
 export const DASHBOARD_TILES = [
@@ -60,13 +68,29 @@ export interface AppHarness {
   open(query?: string): Promise<void>;
 }
 
+interface WorkerFixtures extends AppOptions {
+  /** The document of the app under test, as generated (the build's settings left aside). */
+  readonly appDocument: AppDocument;
+}
+
 /**
  * Every test runs against the built app in the preview device, with the
  * backend and the error-reporting service answered here: no request leaves
- * the machine.
+ * the machine. Each project runs on one example app, whose document the
+ * tests read (`appDocument`) for the titles, routes and counts they expect.
  */
-export const test = base.extend<{ app: AppHarness }>({
-  app: async ({ page }, use) => {
+export const test = base.extend<{ app: AppHarness }, WorkerFixtures>({
+  appDocumentFile: ['src/config/app.json', { option: true, scope: 'worker' }],
+  appOutDir: ['dist', { option: true, scope: 'worker' }],
+  appDocument: [
+    async ({ appDocumentFile }, use) => {
+      const parsed: unknown = JSON.parse(readFileSync(appDocumentFile, 'utf8'));
+      await use(parsed as AppDocument);
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, appDocument }, use) => {
+    const backendHost = new URL(appDocument.backend.baseUrl).hostname;
     const harness: AppHarness = {
       consoleLines: [],
       pings: [],
@@ -84,10 +108,10 @@ export const test = base.extend<{ app: AppHarness }>({
       (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
       async (route) => {
         const url = new URL(route.request().url());
-        if (url.hostname === BACKEND_HOST && url.pathname === '/v3/ping/') {
+        if (url.hostname === backendHost && url.pathname === '/v3/ping/') {
           harness.pings.push(url);
           await route.fulfill({ status: 200, contentType: 'application/json', body: harness.pingAnswer });
-        } else if (url.hostname === BACKEND_HOST && url.pathname === '/v3/event/') {
+        } else if (url.hostname === backendHost && url.pathname === '/v3/event/') {
           harness.events.push(url);
           await route.fulfill({ status: 200, body: '' });
         } else if (url.pathname.includes('/envelope/')) {
@@ -128,7 +152,10 @@ function envelopeEvents(request: Request): Record<string, unknown>[] {
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  const where = (nodes: { target: unknown[] }[]) => nodes.map((node) => node.target.join(' ')).join(', ');
+  expect(
+    results.violations.map((violation) => `${violation.id}: ${violation.help} (${where(violation.nodes)})`),
+  ).toEqual([]);
 }
 
 export { expect };
