@@ -57,6 +57,18 @@ describe('the copy step', () => {
     });
   });
 
+  it("takes the id, the version and the label of the document that APP_DOCUMENT chooses", async () => {
+    const root = project();
+    const chosen = { APP_DOCUMENT: join(ROOT, 'examples/lantern-harbour/app.json') };
+    expect((await prepareAndroidCopy(root, chosen)).problems).toEqual([]);
+    expect(JSON.parse(readFileSync(join(root, 'android', GRADLE_SETTINGS_FILE), 'utf8'))).toMatchObject({
+      applicationId: 'com.orvane.lanternharbour',
+      versionCode: 302,
+      versionName: '3.0.2',
+    });
+    expect(readFileSync(join(root, 'android', LABEL_RESOURCE_FILE), 'utf8')).toContain('>Lantern Harbour Walls</string>');
+  });
+
   it('writes nothing when a setting is not valid', async () => {
     const root = project();
     const { problems } = await prepareAndroidCopy(root, { ADMOB_APP_ID: 'ca-app-pub-3940256099942544/3347511713' });
