@@ -5,8 +5,13 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { createFakePlatform } from '../platform/testing';
 import { INITIAL_RENDER_KEY_ATTRIBUTE, initialRenderKey } from './initialRenderKey';
 import { pagePolicyOrigins, type PagePolicyOrigins } from './pagePolicyOrigins';
+import { preloadRouteScreens } from './RouteScreen';
 import { bringUpServices } from './serviceBringUp';
 import { shellElement } from './shellElement';
+
+// The build's module runner closes once this module is imported: whatever the first screen may fetch on demand
+// (a gallery or About screen, the drawer of a screen in drawer mode) is fetched now, while it can be.
+await preloadRouteScreens(createAppConfig());
 
 export interface PrerenderedScreen {
   /** The markup of the root view. */
