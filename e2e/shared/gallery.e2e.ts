@@ -1,4 +1,5 @@
-import { tiledGalleries, tiledGallery } from '../appFacts';
+import { initialActivity, tiledGalleries, tiledGallery } from '../appFacts';
+import { heading, openTiledGallery } from '../appScreens';
 import { expect, expectNoAxeViolations, test } from '../fixtures';
 import {
   collectTiles,
@@ -8,6 +9,7 @@ import {
   openGallery,
   scrollingGallery,
   tileThumbnails,
+  transitionsDone,
 } from '../galleryPages';
 
 const GAP = 4;
@@ -26,10 +28,17 @@ test.describe('gallery grid', () => {
     });
     const galleries = tiledGalleries(appDocument).filter(({ gallery }) => gallery.photos.length > 0);
     expect(galleries.length).toBeGreaterThan(0);
-    for (const tiled of galleries) {
+    for (const [index, tiled] of galleries.entries()) {
       await test.step(tiled.gallery.title, async () => {
         const { gridColumns: columns, photos } = tiled.gallery;
-        await openGallery(page, app, tiled);
+        // The first from a fresh start, the others back on the dashboard (a reload would restore the stack).
+        if (index === 0) await openGallery(page, app, tiled);
+        else {
+          await page.goBack();
+          await expect(heading(page, initialActivity(appDocument).title)).toBeVisible();
+          await openTiledGallery(page, tiled);
+          await transitionsDone(page);
+        }
         const width = await grid(page).evaluate((element) => element.clientWidth);
         const cell = (width - GAP * (columns - 1)) / columns;
         const pitch = cell + GAP;
