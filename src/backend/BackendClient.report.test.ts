@@ -68,7 +68,8 @@ describe('BackendClient.reportInterstitialOpened', () => {
     vi.setSystemTime(NOW + 1);
     await Promise.all([first, client.reportInterstitialOpened()]);
     const params = events().map((call) => new URL(call.url).searchParams);
-    expect(params.map((p) => p.get('t'))).toEqual([String(NOW), String(NOW + 1)]);
+    // Each token is signed asynchronously, so the two requests may leave in either order.
+    expect(params.map((p) => p.get('t')).sort()).toEqual([String(NOW), String(NOW + 1)]);
     expect(params[0]?.get('_s')).not.toBe(params[1]?.get('_s'));
   });
 
