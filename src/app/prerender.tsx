@@ -10,7 +10,7 @@ import { bringUpServices } from './serviceBringUp';
 import { shellElement } from './shellElement';
 
 // The build's module runner closes once this module is imported: whatever the first screen may fetch on demand
-// (a gallery or About screen, the drawer of a screen in drawer mode) is fetched now, while it can be.
+// (a gallery or About screen, a drawer, an overflow menu) is fetched now, while it can be.
 await preloadRouteScreens(createAppConfig());
 
 export interface PrerenderedScreen {
