@@ -1,40 +1,15 @@
 import type { Page } from '@playwright/test';
-import type { AppHarness } from './fixtures';
-import { expect, test, type AndroidBridge } from './android/androidBridge';
-
-const PACK4 = 'Tovrek Wallpaper Pack 4';
-const PACK4_ASSETS = 'downloaded_assets/photogallery_1622302377_ae5aa82224';
-/** "Tovrek (53)", 1920 x 1080, the fourth picture of Pack 4: wider than the screen. */
-const WIDE_PICTURE = { index: 3, title: 'Tovrek (53)', asset: `${PACK4_ASSETS}/file_1622302422893.jpg` };
-const WIDE_EDGES = { left: 656, top: 0, right: 1263, bottom: 1080 };
-const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
-
-async function dashboardShown(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Tovrek Palun Wallpaper' })).toBeVisible();
-}
-
-async function openGallery(page: Page): Promise<void> {
-  await dashboardShown(page);
-  await page.getByRole('button', { name: PACK4, exact: true }).tap();
-  await expect(page.getByRole('heading', { name: PACK4, level: 1 })).toBeVisible();
-}
-
-async function openWidePicture(page: Page): Promise<void> {
-  await openGallery(page);
-  await page.getByTestId('galleryPhotosGridView').getByRole('button').nth(WIDE_PICTURE.index).tap();
-  await expect(page.getByTestId('photoViewer').getByRole('heading', { level: 1 })).toHaveText(WIDE_PICTURE.title);
-}
-
-async function setWallpaper(page: Page, label: string): Promise<void> {
-  await page.getByTestId('photoViewer').getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: label }).tap();
-}
-
-/** The page made no call that found no native side, none that the script cannot answer, and reported no error. */
-async function expectEveryCallAnswered(android: AndroidBridge, app: AppHarness): Promise<void> {
-  expect(await android.failures()).toEqual({ unimplemented: [], unscripted: [] });
-  expect(app.errorEvents).toEqual([]);
-}
+import { expect, test } from './android/androidBridge';
+import {
+  dashboardShown,
+  expectEveryCallAnswered,
+  NATIVE_UNIT,
+  openGallery,
+  openWidePicture,
+  setWallpaper,
+  WIDE_EDGES,
+  WIDE_PICTURE,
+} from './android/flows';
 
 test.describe("the bundle over Capacitor's Android bridge", () => {
   test('start-up asks for the device, the network and the stored switch, and prepares the ads', async ({
@@ -92,27 +67,27 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
         callToAction: { fontSize: 15, color: 0xff000000, backgroundColor: 0xff265795, visible: true },
       });
     }
-    // Each view lies on its card inside the card's 6-unit margin, in CSS pixels of the viewport.
+    // Each view lies on its card inside the card's 6-unit margin, in CSS pixels of the viewport, and shows
+    // once its ad is there; the cards below the screen's bottom show nothing.
     const card = await page.getByRole('listitem').first().boundingBox();
-    const frames = await android.callsOf('NativeAds', 'updateFrame');
-    expect(frames.find((call) => call['id'] === ids[0])?.['frame']).toEqual({
+    const cardFrame = {
       left: (card?.x ?? 0) + 6,
       top: (card?.y ?? 0) + 6,
       width: (card?.width ?? 0) - 12,
       height: (card?.height ?? 0) - 12,
-    });
-    // Loaded: no card is removed and no progress indicator turns.
+    };
+    await expect.poll(() => android.lastVisible('NativeAds', String(ids[0]))).toEqual(cardFrame);
+    expect((await android.placements('NativeAds', String(ids[0]))).at(-1)?.frame).toEqual(cardFrame);
+    expect(await android.lastVisible('NativeAds', String(ids[1]))).toBeNull();
     await expect(page.getByRole('listitem')).toHaveCount(7);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-    // The second card scrolls into view: its view follows and is shown.
+    // The second card scrolls into view: its view follows and shows.
     await page
       .locator('.dashboard__scroller')
       .first()
       .evaluate((scroller) => scroller.scrollBy({ top: 600 }));
-    await expect
-      .poll(async () => (await android.callsOf('NativeAds', 'setVisible')).filter((c) => c['id'] === ids[1]).at(-1))
-      .toEqual({ id: ids[1], visible: true });
+    await expect.poll(() => android.lastVisible('NativeAds', String(ids[1]))).not.toBeNull();
     await expectEveryCallAnswered(android, app);
   });
 
@@ -177,21 +152,6 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await expectEveryCallAnswered(android, app);
   });
 
-  test('the web page opens from About', async ({ page, app, android }) => {
-    await android.open();
-    await dashboardShown(page);
-    await page.getByRole('button', { name: 'About', exact: true }).first().tap();
-    const before = (await android.calls()).length;
-    await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
-    await expect(
-      page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'No connection' }),
-    ).toBeVisible();
-    // In this build the page is a frame of the WebView: no plugin of its own (the kept stack is saved, as always).
-    const calls = (await android.calls()).slice(before).map((call) => call.pluginId);
-    expect(calls.filter((plugin) => plugin !== 'NativeAds' && plugin !== 'Preferences')).toEqual([]);
-    await expectEveryCallAnswered(android, app);
-  });
-
   test('system back pops the pushed screen, and on the dashboard sends the app to the background', async ({
     page,
     app,
@@ -202,7 +162,7 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await expect
       .poll(async () => (await android.callsOf('App', 'addListener')).map((c) => c['eventName']))
       .toContain('backButton');
-    await android.emit('App', 'backButton', { canGoBack: true });
+    await android.pressBack();
     await dashboardShown(page);
     expect(await android.callsOf('App', 'minimizeApp')).toEqual([]);
 
@@ -218,6 +178,7 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     { plugin: 'NativeAds', flow: dashboardShown, unimplemented: 'NativeAds.createController' },
     // The app looks a host up only to see a lost connection come back, which its bundled pictures never need.
     { plugin: 'HostLookup', flow: dashboardShown, unimplemented: 'HostLookup' },
+    { plugin: 'WebPage', flow: dashboardShown, unimplemented: 'WebPage' },
     {
       plugin: 'Wallpaper',
       flow: async (page: Page) => {

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { pluginHeaders } from '../../scripts/android/pluginHeaders';
 import { test as appTest } from '../fixtures';
 import { capacitorInjection } from './capacitorInjection';
+import type { NativeViewPlacement } from '../../src/platform/capacitor/NativeViewTracker';
 import { installScriptedNativeSide, watchUnimplementedCalls, type NativeCall, type NativeScript } from './scriptedNativeSide';
 
 const ROOT = join(import.meta.dirname, '../..');
@@ -28,6 +29,12 @@ export interface AndroidBridge {
   /** Calls that found no native side, and calls the script does not answer. */
   failures(): Promise<{ unimplemented: string[]; unscripted: string[] }>;
   emit(plugin: string, event: string, data: unknown): Promise<void>;
+  /** Every placement of one native view that a plugin's placeViews calls carried, oldest first. */
+  placements(plugin: string, id: string): Promise<NativeViewPlacement[]>;
+  /** The part of the view that shows by its latest placement (null: hidden; undefined: never placed). */
+  lastVisible(plugin: string, id: string): Promise<NativeViewPlacement['visible'] | undefined>;
+  /** A back press of the system, as the App plugin reports it. */
+  pressBack(): Promise<void>;
 }
 
 const DEFAULT_SCRIPT: NativeScript = {
@@ -35,6 +42,8 @@ const DEFAULT_SCRIPT: NativeScript = {
   wallpaperResult: 'Wallpaper set',
   nativeAdOutcome: 'loadCompleted',
   pingAnswer: '{}',
+  webPageStatus: 200,
+  interstitialMs: 150,
 };
 
 async function nativeSideOf(page: Page) {
@@ -67,6 +76,12 @@ export const test = appTest.extend<{ android: AndroidBridge }>({
       emit: async (plugin, event, data) => {
         await page.evaluate(([p, e, d]) => window.nativeSide?.emit(p as string, e as string, d), [plugin, event, data]);
       },
+      placements: async (plugin, id) =>
+        (await android.callsOf(plugin, 'placeViews'))
+          .flatMap((call) => call['views'] as NativeViewPlacement[])
+          .filter((placement) => placement.id === id),
+      lastVisible: async (plugin, id) => (await android.placements(plugin, id)).at(-1)?.visible,
+      pressBack: async () => android.emit('App', 'backButton', { canGoBack: true }),
     };
     await use(android);
   },

@@ -19,6 +19,10 @@ export interface NativeScript {
   readonly nativeAdOutcome: 'loadCompleted' | 'loadError';
   /** The text the backend answers a ping with. */
   readonly pingAnswer: string;
+  /** The HTTP status the in-app web page's main document answers with (400 and above: a load error). */
+  readonly webPageStatus: number;
+  /** How long an interstitial stays on the screen before it is closed. */
+  readonly interstitialMs: number;
 }
 
 export interface NativeSide {
@@ -99,7 +103,7 @@ export function installScriptedNativeSide(script: NativeScript): void {
     },
     'AdMob.showInterstitial': () => {
       later(() => side.emit('AdMob', 'interstitialAdShowed', {}));
-      later(() => side.emit('AdMob', 'interstitialAdDismissed', {}), 150);
+      later(() => side.emit('AdMob', 'interstitialAdDismissed', {}), script.interstitialMs);
       return {};
     },
     'AdMob.showBanner': () => {
@@ -116,8 +120,7 @@ export function installScriptedNativeSide(script: NativeScript): void {
       later(() => side.emit('NativeAds', 'loadState', { id, state: script.nativeAdOutcome }), 100);
       return {};
     },
-    'NativeAds.updateFrame': () => ({}),
-    'NativeAds.setVisible': () => ({}),
+    'NativeAds.placeViews': () => ({}),
     'NativeAds.unmountView': () => ({}),
     'NativeAds.dispose': () => ({}),
     'HostLookup.lookup': () => ({ addresses: [[10, 0, 2, 2]] }),
@@ -134,6 +137,16 @@ export function installScriptedNativeSide(script: NativeScript): void {
     // The Java side answers once the user has picked a target.
     'Share.share': () => ({ activityType: 'com.example.messenger' }),
     'Browser.open': () => ({}),
+    'WebPage.open': (options) => {
+      if (script.webPageStatus >= 400) {
+        const { id, url } = options;
+        later(() => side.emit('WebPage', 'loadError', { id, url, code: script.webPageStatus, message: 'Not Found' }), 50);
+      }
+      return {};
+    },
+    'WebPage.placeViews': () => ({}),
+    'WebPage.loadAsset': () => ({}),
+    'WebPage.close': () => ({}),
   };
   const receive = (message: Message) => {
     const { callbackId, pluginId, methodName } = message;

@@ -15,6 +15,7 @@ import { createShellServices, type ShellServices } from './createShellServices';
 import { preloadRouteScreens, RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
+import type { NavigationLike } from '../ui/navigation/HistorySync';
 
 export interface ShellProps {
   app: AppConfig;
@@ -22,6 +23,8 @@ export interface ShellProps {
   stack: NavigationStack;
   backDispatcher: BackDispatcher;
   history?: History;
+  /** The browser's Navigation API beside the history, where it has one. */
+  navigation?: NavigationLike;
   /** Called once, after the shell's first frame has been painted. */
   onFirstFrame?: () => void;
   /** Made for the shell when absent. */
@@ -33,7 +36,7 @@ export interface ShellProps {
  * the page, what was kept before the page was last destroyed is built again.
  */
 export function Shell(props: ShellProps) {
-  const { app, platform, stack, backDispatcher, history, onFirstFrame, services: given } = props;
+  const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given } = props;
   const firstFrame = useRef(onFirstFrame);
   useEffect(
     () =>
@@ -70,6 +73,7 @@ export function Shell(props: ShellProps) {
                 scrollOffsets={services.scrollOffsets}
                 pages={services.pages}
                 {...(history === undefined ? {} : { history })}
+                {...(navigation === undefined ? {} : { navigation })}
               />
             </WallpaperJobScope>
           </OverlayHost>

@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
+import type { NavigationLike } from '../ui/navigation/HistorySync';
 import { captureUncaught } from './errorReporting';
 import { INITIAL_RENDER_KEY_ATTRIBUTE, initialRenderKey } from './initialRenderKey';
 import { shellElement } from './shellElement';
@@ -19,7 +20,12 @@ export function mountShell(
 ): void {
   window.document.title = app.title;
   window.document.documentElement.lang = 'en-US';
-  const element = shellElement(app, platform, { history: window.history, onFirstFrame });
+  const { navigation } = window as { navigation?: NavigationLike };
+  const element = shellElement(app, platform, {
+    history: window.history,
+    ...(navigation === undefined ? {} : { navigation }),
+    onFirstFrame,
+  });
   const report = (error: unknown) => captureUncaught(platform.errorReporter, error);
   const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
   const prerendered = container.getAttribute(INITIAL_RENDER_KEY_ATTRIBUTE);

@@ -6,10 +6,12 @@ import { breadcrumbObserver } from './breadcrumbObserver';
 import { createShellServices } from './createShellServices';
 import { Shell } from './Shell';
 import { systemBackDispatcher } from './systemBackDispatcher';
+import type { NavigationLike } from '../ui/navigation/HistorySync';
 
 export interface ShellElementOptions {
   /** The browser history to keep in step with; none while prerendering. */
   readonly history?: History;
+  readonly navigation?: NavigationLike;
   readonly onFirstFrame?: () => void;
 }
 
@@ -32,6 +34,7 @@ export function shellElement(app: AppConfig, platform: Platform, options: ShellE
       backDispatcher={backDispatcher}
       services={services}
       {...(options.history === undefined ? {} : { history: options.history })}
+      {...(options.navigation === undefined ? {} : { navigation: options.navigation })}
       {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}
     />
   );

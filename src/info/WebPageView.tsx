@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { isHttpsUrl } from '../platform/isHttpsUrl';
 import { usePlatform } from '../platform/PlatformScope';
 import type { InAppWebViewSettings, WebViewController } from '../platform/WebView';
+import { useBackDispatcher } from '../ui/navigation/useNavigationStack';
 import './WebPageView.css';
 
 export const ERROR_PAGE_ASSET = 'assets/error_page.html';
@@ -23,6 +24,7 @@ function showErrorPage(controller: WebViewController): void {
  */
 export function WebPageView({ url }: { url: string }) {
   const { webView } = usePlatform();
+  const backDispatcher = useBackDispatcher();
   const containerRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -32,11 +34,12 @@ export function WebPageView({ url }: { url: string }) {
       url,
       settings: { ...WEB_PAGE_SETTINGS },
       onLoadError: showErrorPage,
+      onBack: () => void backDispatcher?.dispatch(),
     });
     return () => {
       mounted.dispose();
     };
-  }, [webView, url]);
+  }, [webView, url, backDispatcher]);
 
   // Whatever web view the platform has, it never starts on an address that is not https (the view that
   // holds this one stays, with an empty body, and the error is reported).

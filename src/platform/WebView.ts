@@ -22,6 +22,11 @@ export interface InAppWebViewOptions {
   url: string;
   settings: InAppWebViewSettings;
   onLoadError: (controller: WebViewController, url: string, code: number, message: string) => void;
+  /**
+   * The page stepped back in a history of its own that the app shares (a frame's entries in the browser's
+   * history, on the browser's back button): the app takes it as a back press, since the page keeps none.
+   */
+  onBack?: () => void;
 }
 
 export interface MountedWebView {

@@ -3,5 +3,10 @@
  * document that skipped the build's check still cannot open http:, data:, file: or javascript: addresses.
  */
 export function isHttpsUrl(url: string): boolean {
-  return URL.canParse(url) && new URL(url).protocol === 'https:';
+  // Parsed in a try: WebViews before Chromium 120 have no check that does not throw.
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

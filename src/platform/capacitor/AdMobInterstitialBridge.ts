@@ -63,9 +63,11 @@ export class AdMobInterstitialBridge implements InterstitialAdBridge {
   private loadError: AdMobError | null = null;
   private showOutcome: ShowOutcome | null = null;
 
+  /** `coverScreen` is told when an ad starts to cover the screen and when it has left it. */
   constructor(
     private readonly session: AdMobSession,
     private readonly admob: AdMobInterstitials = AdMob,
+    private readonly coverScreen: (covered: boolean) => void = () => undefined,
   ) {
     void admob.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) => {
       this.loadError = { code: error.code, message: error.message };
@@ -77,11 +79,13 @@ export class AdMobInterstitialBridge implements InterstitialAdBridge {
     });
     void admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
       this.showing = null;
+      this.coverScreen(false);
       this.takeShowOutcome()?.reject(new Error(`Interstitial failed to show: ${error.message}`));
     });
     void admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
       const ad = this.showing;
       this.showing = null;
+      this.coverScreen(false);
       this.takeShowOutcome()?.resolve();
       ad?.emit('closed');
     });
@@ -118,6 +122,7 @@ export class AdMobInterstitialBridge implements InterstitialAdBridge {
     if (this.prepared !== ad) await this.prepare(ad);
     this.prepared = null;
     this.showing = ad;
+    this.coverScreen(true);
     const shown = new Promise<void>((resolve, reject) => {
       this.showOutcome = { resolve, reject };
     });
@@ -126,6 +131,7 @@ export class AdMobInterstitialBridge implements InterstitialAdBridge {
     } catch (error) {
       this.showing = null;
       this.showOutcome = null;
+      this.coverScreen(false);
       throw error;
     }
     await shown;

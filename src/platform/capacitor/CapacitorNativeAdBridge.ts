@@ -3,6 +3,7 @@ import { NativeAdLoadStateController } from '../NativeAdLoadStateController';
 import type { MountedNativeAdView, NativeAdBridge, NativeAdViewRequest } from '../NativeAds';
 import { NativeAdOverlay } from './NativeAdOverlay';
 import { NativeAds, type NativeAdsPlugin } from './NativeAdsPlugin';
+import type { NativeViewChannel, NativeViewChannels } from './NativeViewTracker';
 
 export class CapacitorNativeAdController extends NativeAdLoadStateController {
   constructor(
@@ -19,9 +20,14 @@ export class CapacitorNativeAdController extends NativeAdLoadStateController {
 export class CapacitorNativeAdBridge implements NativeAdBridge {
   private readonly controllers = new Map<string, CapacitorNativeAdController>();
   private count = 0;
+  private readonly channel: NativeViewChannel;
 
-  constructor(private readonly plugin: NativeAdsPlugin = NativeAds) {
+  constructor(
+    tracker: NativeViewChannels,
+    private readonly plugin: NativeAdsPlugin = NativeAds,
+  ) {
     void plugin.addListener('loadState', ({ id, state }) => this.controllers.get(id)?.emit(state));
+    this.channel = tracker.channel((views) => void plugin.placeViews({ views }).catch(report));
   }
 
   createController(): CapacitorNativeAdController {
@@ -42,7 +48,7 @@ export class CapacitorNativeAdBridge implements NativeAdBridge {
       // A disposed or foreign controller: nothing can load for it.
       return { dispose: () => undefined };
     }
-    const overlay = new NativeAdOverlay(container, this.plugin, request);
+    const overlay = new NativeAdOverlay(container, this.plugin, this.channel, request);
     void controller.registered
       .then(() => overlay.start())
       .catch((error: unknown) => {

@@ -1,13 +1,10 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { NativeAdLoadState, NativeAdViewOptions } from '../NativeAds';
+import type { NativeViewPlacement } from './NativeViewTracker';
+import type { CssRect } from './uncoveredRect';
 
 /** A rectangle in CSS pixels of the WebView's viewport (the native side multiplies by the display density). */
-export interface NativeAdFrame {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
+export type NativeAdFrame = CssRect;
 
 export interface NativeAdMountOptions {
   id: string;
@@ -35,8 +32,10 @@ export interface NativeAdLoadStateEvent {
  *   id are); the controller then reports "loading" and, once the outcome is known, "loadCompleted" or
  *   "loadError" through the "loadState" event. The view stays hidden until its ad is there, so the page's
  *   own progress indicator shows while it loads.
- * - `updateFrame` moves the view when its place in the page moves (scrolling, layout); `setVisible` hides it
- *   while its place is covered or off screen.
+ * - `placeViews` moves each listed view to its `frame` (its place in the page, while scrolling and laying out)
+ *   and shows only its `visible` part, the part of the place that nothing of the page covers (the rest is
+ *   clipped away); a view whose `visible` is null is hidden. The page sends one call per animation frame with
+ *   the views whose placement changed; ids the native side does not know are passed over.
  * - `unmountView` removes the view; `dispose` removes it too and forgets the controller. Events of a
  *   disposed controller are never sent.
  * The web has no implementation ("UNIMPLEMENTED").
@@ -44,8 +43,7 @@ export interface NativeAdLoadStateEvent {
 export interface NativeAdsPlugin {
   createController(options: { id: string }): Promise<void>;
   mountView(options: NativeAdMountOptions): Promise<void>;
-  updateFrame(options: { id: string; frame: NativeAdFrame }): Promise<void>;
-  setVisible(options: { id: string; visible: boolean }): Promise<void>;
+  placeViews(options: { views: NativeViewPlacement[] }): Promise<void>;
   unmountView(options: { id: string }): Promise<void>;
   dispose(options: { id: string }): Promise<void>;
   addListener(event: 'loadState', listener: (event: NativeAdLoadStateEvent) => void): Promise<PluginListenerHandle>;

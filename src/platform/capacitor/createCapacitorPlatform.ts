@@ -4,8 +4,6 @@ import { BrowserConsole } from '../preview/BrowserConsole';
 import { BrowserTimers } from '../preview/BrowserTimers';
 import { FetchAssets } from '../preview/FetchAssets';
 import type { FetchFunction } from '../preview/FetchHttp';
-import { fetchPageProbe } from '../preview/fetchPageProbe';
-import { IframeWebView } from '../preview/IframeWebView';
 import { mathRandomSource } from '../preview/mathRandomSource';
 import { PerformanceDeveloperLog } from '../preview/PerformanceDeveloperLog';
 import { SentryErrorReporter } from '../preview/SentryErrorReporter';
@@ -23,6 +21,8 @@ import { CapacitorSavedState } from './CapacitorSavedState';
 import { CapacitorShare } from './CapacitorShare';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
 import { CapacitorWallpaper } from './CapacitorWallpaper';
+import { NativeViewTracker } from './NativeViewTracker';
+import { NativeWebView } from './NativeWebView';
 
 /** The platform on an Android device: Capacitor's plugins, the community ad plugin and our own plugins. */
 export function createCapacitorPlatform(window: Window): Platform {
@@ -30,6 +30,7 @@ export function createCapacitorPlatform(window: Window): Platform {
   const fetch: FetchFunction = (input, init) => window.fetch(input, init);
   const connectivity = new CapacitorConnectivity();
   const admob = new AdMobSession();
+  const nativeViews = new NativeViewTracker(window);
   return {
     device: new CapacitorDeviceInfo(),
     preferences: new CapacitorPreferences(),
@@ -41,14 +42,14 @@ export function createCapacitorPlatform(window: Window): Platform {
     wallpaper: new CapacitorWallpaper(),
     assets: new FetchAssets(window, fetch),
     urlLauncher: new CapacitorUrlLauncher(),
-    webView: new IframeWebView(fetchPageProbe(fetch, () => connectivity.offline || !window.navigator.onLine)),
+    webView: new NativeWebView(nativeViews),
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new CapacitorFlurryChannel(),
     errorReporter: new SentryErrorReporter(),
-    interstitialAds: new AdMobInterstitialBridge(admob),
-    bannerAds: new AdMobBannerBridge(admob),
-    nativeAds: new CapacitorNativeAdBridge(),
+    interstitialAds: new AdMobInterstitialBridge(admob, undefined, (covered) => nativeViews.setScreenCovered(covered)),
+    bannerAds: new AdMobBannerBridge(admob, nativeViews),
+    nativeAds: new CapacitorNativeAdBridge(nativeViews),
     clock: new BrowserClock(),
     timers,
     random: mathRandomSource,

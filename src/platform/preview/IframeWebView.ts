@@ -28,6 +28,27 @@ function navigate(frame: HTMLIFrameElement, url: string): void {
 }
 
 /**
+ * Tells when the frame steps back in its history. A link followed inside it adds an entry to the browser's
+ * history (the length grows as it loads); a later load that adds none is the browser walking back over
+ * such an entry, which the page has to take as a back press.
+ */
+function watchFrameHistory(frame: HTMLIFrameElement, onBack: (() => void) | undefined): void {
+  const history = frame.ownerDocument.defaultView?.history;
+  if (onBack === undefined || history === undefined) return;
+  let length = history.length;
+  let ahead = 0;
+  frame.addEventListener('load', () => {
+    if (history.length > length) {
+      ahead += history.length - length;
+      length = history.length;
+    } else if (ahead > 0) {
+      ahead -= 1;
+      onBack();
+    }
+  });
+}
+
+/**
  * The in-app web view as a sandboxed frame filling its container. A page that cannot be reached is reported
  * through onLoadError before the frame shows anything, so the browser's own error page never appears.
  */
@@ -42,6 +63,7 @@ export class IframeWebView implements WebViewPort {
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.allow = options.settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay';
     container.append(frame);
+    watchFrameHistory(frame, options.onBack);
     let disposed = false;
     let replaced = false;
     const controller: WebViewController = {

@@ -134,6 +134,34 @@ describe('HistorySync', () => {
     expect(history.states).toHaveLength(1);
   });
 
+  it('walks back by the key of the entry below, past entries that a frame of the page added', () => {
+    const stack = new NavigationStack('/home');
+    const history = new FakeHistory();
+    const keys: string[] = [];
+    const walks: string[] = [];
+    const navigation = {
+      get currentEntry() {
+        keys[history.index] ??= `key-${history.index}`;
+        return { key: keys[history.index] ?? '' };
+      },
+      traverseTo(key: string) {
+        walks.push(key);
+        history.index = keys.indexOf(key);
+        return { committed: Promise.resolve(), finished: Promise.resolve() };
+      },
+    };
+    const sync = new HistorySync(stack, () => 'popped', history, { navigation });
+    sync.start();
+    stack.push('/about');
+    stack.push('/page');
+    // Links followed inside the page: entries of the frame, which the sync never wrote.
+    history.pushState({ navDepth: 2 });
+    history.pushState({ navDepth: 2 });
+    stack.pop();
+    expect(walks).toEqual(['key-1']);
+    expect(history.depths[history.index]).toBe(1);
+  });
+
   describe('with the bottom screen guarded', () => {
     it('keeps an entry below the bottom screen and one per stack entry above it', () => {
       const { stack, history } = setUp(true);

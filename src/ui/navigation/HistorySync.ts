@@ -6,6 +6,16 @@ import type { NavigationStackApi } from './types';
 /** The part of the browser history the sync uses. */
 export type HistoryLike = Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
 
+/**
+ * The part of the Navigation API the sync uses, where the browser has it: a walk back goes to the entry of
+ * the screen below by its key, over any entries that a frame of the page added (the in-app web page's
+ * links), which a step count would land on.
+ */
+export interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+}
+
 const defaultTimers: TimersPort = {
   setTimeout(callback, delayMs) {
     const id = globalThis.setTimeout(callback, delayMs);
@@ -24,6 +34,7 @@ export interface HistorySyncOptions {
    * dialog closes, and only an unconsumed press leaves the app (the dispatcher's exit).
    */
   guardRoot?: boolean;
+  navigation?: NavigationLike;
 }
 
 /**
@@ -38,6 +49,9 @@ export class HistorySync {
   readonly #dispatch: () => BackOutcome;
   readonly #history: HistoryLike;
   readonly #timers: TimersPort;
+  readonly #navigation: NavigationLike | null;
+  /** The Navigation API's key of the history entry of each navDepth, as far as known. */
+  readonly #keys: (string | undefined)[] = [];
   /** navDepth of the bottom screen's history entry: 1 above the guard entry, else 0. */
   readonly #base: number;
   /** navDepth of the history entry the browser is on (-1: an entry that is not ours). */
@@ -50,19 +64,24 @@ export class HistorySync {
     stack: NavigationStackApi,
     dispatch: () => BackOutcome,
     history: HistoryLike,
-    { timers = defaultTimers, guardRoot = false }: HistorySyncOptions = {},
+    { timers = defaultTimers, guardRoot = false, navigation }: HistorySyncOptions = {},
   ) {
     this.#stack = stack;
     this.#dispatch = dispatch;
     this.#history = history;
     this.#timers = timers;
     this.#base = guardRoot ? 1 : 0;
+    this.#navigation = navigation ?? null;
   }
 
   /** Marks the current history entry as the bottom of the stack and follows the stack from now on. */
   start(): Unsubscribe {
     this.#history.replaceState({ ...asRecord(this.#history.state), navDepth: 0 }, '');
-    if (this.#base > 0) this.#history.pushState({ navDepth: this.#base }, '');
+    this.#noteKey(0);
+    if (this.#base > 0) {
+      this.#history.pushState({ navDepth: this.#base }, '');
+      this.#noteKey(this.#base);
+    }
     this.#historyDepth = this.#base;
     this.#reconcile();
     const unsubscribe = this.#stack.subscribe(() => this.#reconcile());
@@ -75,6 +94,7 @@ export class HistorySync {
   /** To be called with the state of every popstate event. */
   handlePopState(state: unknown): void {
     const landed = navDepthOf(state);
+    if (landed >= 0) this.#noteKey(landed);
     if (this.#traversing) {
       this.#endTraversal();
       this.#historyDepth = landed;
@@ -108,8 +128,10 @@ export class HistorySync {
     if (this.#traversing || this.#dispatching) return;
     const depth = this.#stack.entries.length - 1 + this.#base;
     if (depth > this.#historyDepth) {
-      for (let level = this.#historyDepth + 1; level <= depth; level++)
+      for (let level = this.#historyDepth + 1; level <= depth; level++) {
         this.#history.pushState({ navDepth: level }, '');
+        this.#noteKey(level);
+      }
       this.#historyDepth = depth;
     } else if (depth < this.#historyDepth) {
       this.#traverse(depth - this.#historyDepth);
@@ -122,7 +144,26 @@ export class HistorySync {
       this.#cancelTraversalTimeout = null;
       this.handlePopState(this.#history.state);
     }, TRAVERSAL_TIMEOUT_MS);
-    this.#history.go(delta);
+    const key = this.#keys[this.#historyDepth + delta];
+    if (this.#navigation === null || key === undefined) {
+      this.#history.go(delta);
+      return;
+    }
+    try {
+      const { committed, finished } = this.#navigation.traverseTo(key);
+      // A key the browser no longer holds: walk by steps instead.
+      committed.catch((error: unknown) => {
+        if (error instanceof Error && error.name === 'InvalidStateError') this.#history.go(delta);
+      });
+      finished.catch(() => undefined);
+    } catch {
+      this.#history.go(delta);
+    }
+  }
+
+  #noteKey(depth: number): void {
+    const key = this.#navigation?.currentEntry?.key;
+    if (key !== undefined) this.#keys[depth] = key;
   }
 
   #endTraversal(): void {

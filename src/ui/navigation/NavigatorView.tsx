@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState, type ReactNo
 import { debugPrint } from '../../platform/diagnostics';
 import { prefersReducedMotion } from '../prefersReducedMotion';
 import type { BackDispatcher } from './BackDispatcher';
-import { HistorySync, type HistoryLike } from './HistorySync';
+import { HistorySync, type HistoryLike, type NavigationLike } from './HistorySync';
 import {
   finishAnimation,
   initialLayerState,
@@ -27,6 +27,8 @@ export interface NavigatorViewProps {
   readonly backDispatcher: BackDispatcher;
   /** The browser history to keep in step with (window.history); without it the history is left alone. */
   readonly history?: HistoryLike;
+  /** The browser's Navigation API, where it has one (window.navigation), for walks back over frames' entries. */
+  readonly navigation?: NavigationLike;
   /** The page transition of the platform; the newest Android one by default. */
   readonly motion?: PageMotion;
   /** Where the pages' scroll offsets and saved states are kept; the navigator's own when absent. */
@@ -44,7 +46,7 @@ const SETTLE_GRACE_MS = 100;
  * Entries restored from a saved stack appear without either.
  */
 export function NavigatorView(props: NavigatorViewProps) {
-  const { stack, routes, backDispatcher, history, motion = 'fade-forwards' } = props;
+  const { stack, routes, backDispatcher, history, navigation, motion = 'fade-forwards' } = props;
   const [layers, setLayers] = useState<LayerState>(() => initialLayerState(stack.entries));
   const [ownScrollOffsets] = useState(() => new ScrollOffsetStore());
   const [ownPages] = useState(() => new PageRestoration());
@@ -76,7 +78,10 @@ export function NavigatorView(props: NavigatorViewProps) {
 
   useEffect(() => {
     if (history === undefined) return undefined;
-    const sync = new HistorySync(stack, () => backDispatcher.dispatch(), history, { guardRoot: true });
+    const sync = new HistorySync(stack, () => backDispatcher.dispatch(), history, {
+      guardRoot: true,
+      ...(navigation === undefined ? {} : { navigation }),
+    });
     const stop = sync.start();
     const onPopState = (event: PopStateEvent) => sync.handlePopState(event.state);
     window.addEventListener('popstate', onPopState);
@@ -84,7 +89,7 @@ export function NavigatorView(props: NavigatorViewProps) {
       window.removeEventListener('popstate', onPopState);
       stop();
     };
-  }, [stack, backDispatcher, history]);
+  }, [stack, backDispatcher, history, navigation]);
 
   const onAnimationDone = useCallback((entryId: number) => setLayers((prev) => finishAnimation(prev, entryId)), []);
   const navigatorRef = useRef<HTMLDivElement>(null);

@@ -7,4 +7,5 @@ public class Gravity {
     public static final int CENTER = 17;
     public static final int BOTTOM = 80;
     public static final int TOP = 48;
+    public static final int VERTICAL_GRAVITY_MASK = 112;
 }

@@ -4,6 +4,12 @@ import android.content.Context;
 
 public abstract class ViewGroup extends View implements ViewParent {
 
+    public interface OnHierarchyChangeListener {
+        void onChildViewAdded(View parent, View child);
+
+        void onChildViewRemoved(View parent, View child);
+    }
+
     public static class LayoutParams {
 
         public static final int MATCH_PARENT = -1;
@@ -41,6 +47,10 @@ public abstract class ViewGroup extends View implements ViewParent {
 
     public ViewGroup(Context context) {
         super(context);
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setOnHierarchyChangeListener(OnHierarchyChangeListener listener) {
         throw new RuntimeException("Stub!");
     }
 

@@ -9,4 +9,20 @@ public class WebView extends ViewGroup {
         super(context);
         throw new RuntimeException("Stub!");
     }
+
+    public WebSettings getSettings() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setWebViewClient(WebViewClient client) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void loadUrl(String url) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void destroy() {
+        throw new RuntimeException("Stub!");
+    }
 }

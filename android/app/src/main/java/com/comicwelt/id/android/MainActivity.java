@@ -1,10 +1,13 @@
 package com.comicwelt.id.android;
 
 import android.os.Bundle;
+import android.view.ViewGroup;
 import com.comicwelt.id.android.flurry.FlurryPlugin;
 import com.comicwelt.id.android.hostlookup.HostLookupPlugin;
 import com.comicwelt.id.android.nativeads.NativeAdsPlugin;
+import com.comicwelt.id.android.overlay.BannerCentring;
 import com.comicwelt.id.android.wallpaper.WallpaperPlugin;
+import com.comicwelt.id.android.webpage.WebPagePlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -16,6 +19,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NativeAdsPlugin.class);
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(WebPagePlugin.class);
         super.onCreate(savedInstanceState);
+        BannerCentring.keep((ViewGroup) bridge.getWebView().getParent());
     }
 }

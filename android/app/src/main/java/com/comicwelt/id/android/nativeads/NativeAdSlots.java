@@ -1,9 +1,9 @@
 package com.comicwelt.id.android.nativeads;
 
 import android.app.Activity;
-import android.view.View;
 import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
+import com.comicwelt.id.android.overlay.PlacedView;
 import com.google.android.gms.ads.AdListener;
 import com.google.android.gms.ads.AdLoader;
 import com.google.android.gms.ads.AdRequest;
@@ -33,9 +33,12 @@ public final class NativeAdSlots {
     private static final class Slot {
 
         NativeAdView view;
+        PlacedView placed;
         NativeAd ad;
         NativeAdStyle style;
-        boolean visible = true;
+        CssRect frame;
+        /** The part of the frame the page leaves uncovered; null until placed, or while covered. */
+        CssRect visible;
         int generation;
     }
 
@@ -62,22 +65,20 @@ public final class NativeAdSlots {
         if (slot == null) return false;
         unmount(id);
         slot.style = style;
+        slot.frame = frame;
+        slot.visible = null;
         slot.view = template.create(style);
-        slot.view.setVisibility(View.INVISIBLE);
-        layer.add(slot.view, frame);
+        slot.placed = layer.add(slot.view);
         loadStates.report(id, LOADING);
         load(id, slot, unitId, ++slot.generation);
         return true;
     }
 
-    public void updateFrame(String id, CssRect frame) {
+    /** Moves the view to its frame and shows the visible part of it (none when null), once its ad is there. */
+    public void place(String id, CssRect frame, CssRect visible) {
         Slot slot = slots.get(id);
-        if (slot != null && slot.view != null) layer.place(slot.view, frame);
-    }
-
-    public void setVisible(String id, boolean visible) {
-        Slot slot = slots.get(id);
-        if (slot == null) return;
+        if (slot == null || slot.view == null) return;
+        slot.frame = frame;
         slot.visible = visible;
         showIfReady(slot);
     }
@@ -88,9 +89,10 @@ public final class NativeAdSlots {
         if (slot == null) return;
         slot.generation++;
         if (slot.view != null) {
-            layer.remove(slot.view);
+            slot.placed.remove();
             slot.view.destroy();
             slot.view = null;
+            slot.placed = null;
         }
         if (slot.ad != null) {
             slot.ad.destroy();
@@ -140,6 +142,6 @@ public final class NativeAdSlots {
     }
 
     private static void showIfReady(Slot slot) {
-        if (slot.view != null) slot.view.setVisibility(slot.ad != null && slot.visible ? View.VISIBLE : View.INVISIBLE);
+        if (slot.placed != null) slot.placed.place(slot.frame, slot.visible, slot.ad != null);
     }
 }

@@ -2,11 +2,14 @@ package com.comicwelt.id.android.nativeads;
 
 import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
+import com.comicwelt.id.android.overlay.ViewPlacement;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.List;
 import org.json.JSONException;
 
 @CapacitorPlugin(name = "NativeAds")
@@ -54,29 +57,17 @@ public class NativeAdsPlugin extends Plugin {
     }
 
     @PluginMethod
-    public void updateFrame(PluginCall call) {
-        String id = idOf(call);
-        if (id == null) return;
-        CssRect frame;
+    public void placeViews(PluginCall call) {
+        List<ViewPlacement> placements;
         try {
-            frame = CssRect.fromJson(call.getObject("frame", new JSObject()));
+            placements = ViewPlacement.listFromJson(call.getArray("views", new JSArray()));
         } catch (JSONException malformed) {
-            call.reject("Malformed frame: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
+            call.reject("Malformed placements: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
             return;
         }
-        onAnyId(call, (all) -> all.updateFrame(id, frame));
-    }
-
-    @PluginMethod
-    public void setVisible(PluginCall call) {
-        String id = idOf(call);
-        Boolean visible = call.getBoolean("visible");
-        if (id == null) return;
-        if (visible == null) {
-            call.reject("setVisible needs visible", INVALID_OPTIONS);
-            return;
-        }
-        onAnyId(call, (all) -> all.setVisible(id, visible));
+        onAnyId(call, (all) -> {
+            for (ViewPlacement placement : placements) all.place(placement.id, placement.frame, placement.visible);
+        });
     }
 
     @PluginMethod

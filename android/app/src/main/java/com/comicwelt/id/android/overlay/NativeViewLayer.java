@@ -55,30 +55,20 @@ public final class NativeViewLayer {
     }
 
     /** Device pixels of a length in CSS pixels. */
-    public int px(double css) {
+    int px(double css) {
         return (int) Math.round(css * density);
     }
 
-    public void add(View view, CssRect rect) {
-        layer.addView(view, new FrameLayout.LayoutParams(px(rect.width), px(rect.height)));
-        place(view, rect);
+    /** Adds the view, hidden until it is placed. */
+    public PlacedView add(View view) {
+        FrameLayout window = new FrameLayout(layer.getContext());
+        window.setVisibility(View.GONE);
+        window.addView(view, new FrameLayout.LayoutParams(0, 0));
+        layer.addView(window, new FrameLayout.LayoutParams(0, 0));
+        return new PlacedView(this, window, view);
     }
 
-    /** Moves the view at once and resizes it when its size changed. */
-    public void place(View view, CssRect rect) {
-        view.setTranslationX(px(rect.left));
-        view.setTranslationY(px(rect.top));
-        ViewGroup.LayoutParams params = view.getLayoutParams();
-        int width = px(rect.width);
-        int height = px(rect.height);
-        if (params.width != width || params.height != height) {
-            params.width = width;
-            params.height = height;
-            view.setLayoutParams(params);
-        }
-    }
-
-    public void remove(View view) {
-        layer.removeView(view);
+    void remove(FrameLayout window) {
+        layer.removeView(window);
     }
 }

@@ -4,6 +4,7 @@ import android.app.WallpaperManager;
 import android.content.Context;
 import android.graphics.Rect;
 import android.os.Build;
+import com.comicwelt.id.android.AppAssets;
 import com.getcapacitor.Logger;
 import java.io.IOException;
 import java.io.InputStream;
@@ -23,7 +24,6 @@ public final class WallpaperSetter {
     public static final int LOCK_SCREEN = 2;
 
     private static final String TAG = "Wallpaper";
-    private static final String WEB_ASSETS = "public/";
 
     /** The answer of one request, given on the worker thread. */
     public interface Result {
@@ -40,12 +40,7 @@ public final class WallpaperSetter {
 
     /** Whether the web side named a location and an asset this class can act on at all. */
     public static boolean isWellFormed(String asset, int location) {
-        if (location != HOME_SCREEN && location != LOCK_SCREEN) return false;
-        if (asset.isEmpty() || asset.startsWith("/")) return false;
-        for (String segment : asset.split("/", -1)) {
-            if (segment.isEmpty() || segment.equals(".") || segment.equals("..")) return false;
-        }
-        return true;
+        return (location == HOME_SCREEN || location == LOCK_SCREEN) && AppAssets.isWebAssetPath(asset);
     }
 
     /** A crop edge left of, or above, its opposite edge, or outside the picture's top-left corner. */
@@ -61,7 +56,7 @@ public final class WallpaperSetter {
         if (isRefused(crop)) return WALLPAPER_ERROR;
         WallpaperManager manager = WallpaperManager.getInstance(context);
         if (!manager.isWallpaperSupported() || !isSetAllowed(manager)) return WALLPAPER_ERROR;
-        try (InputStream stream = context.getAssets().open(WEB_ASSETS + asset)) {
+        try (InputStream stream = context.getAssets().open(AppAssets.WEB_ASSETS + asset)) {
             return apply(manager, stream, location, crop) ? WALLPAPER_SET : WALLPAPER_ERROR;
         } catch (IOException | RuntimeException failure) {
             // RuntimeException: the service refuses a crop outside the picture, or a missing permission.

@@ -1,0 +1,33 @@
+package com.comicwelt.id.android.overlay;
+
+import java.util.ArrayList;
+import java.util.List;
+import org.json.JSONArray;
+import org.json.JSONException;
+import org.json.JSONObject;
+
+/** Where the page puts one native view: its frame, and the part of it nothing covers (null: all covered). */
+public final class ViewPlacement {
+
+    public final String id;
+    public final CssRect frame;
+    public final CssRect visible;
+
+    private ViewPlacement(String id, CssRect frame, CssRect visible) {
+        this.id = id;
+        this.frame = frame;
+        this.visible = visible;
+    }
+
+    /** Reads `{ id, frame, visible }`. */
+    public static ViewPlacement fromJson(JSONObject json) throws JSONException {
+        CssRect visible = json.isNull("visible") ? null : CssRect.fromJson(json.getJSONObject("visible"));
+        return new ViewPlacement(json.getString("id"), CssRect.fromJson(json.getJSONObject("frame")), visible);
+    }
+
+    public static List<ViewPlacement> listFromJson(JSONArray views) throws JSONException {
+        List<ViewPlacement> placements = new ArrayList<>();
+        for (int index = 0; index < views.length(); index++) placements.add(fromJson(views.getJSONObject(index)));
+        return placements;
+    }
+}

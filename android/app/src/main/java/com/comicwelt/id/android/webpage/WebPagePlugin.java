@@ -1,0 +1,112 @@
+package com.comicwelt.id.android.webpage;
+
+import com.comicwelt.id.android.AppAssets;
+import com.comicwelt.id.android.overlay.CssRect;
+import com.comicwelt.id.android.overlay.NativeViewLayer;
+import com.comicwelt.id.android.overlay.ViewPlacement;
+import com.getcapacitor.JSArray;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.List;
+import org.json.JSONException;
+
+@CapacitorPlugin(name = "WebPage")
+public class WebPagePlugin extends Plugin {
+
+    private static final String INVALID_OPTIONS = "INVALID_OPTIONS";
+
+    /** Work on the pages, run on the main thread. */
+    private interface PageWork {
+        void run(WebPages pages);
+    }
+
+    private WebPages pages;
+
+    @PluginMethod
+    public void open(PluginCall call) {
+        String id = call.getString("id");
+        String url = call.getString("url");
+        if (id == null || url == null) {
+            call.reject("open needs an id and a url", INVALID_OPTIONS);
+            return;
+        }
+        if (!WebPages.mayOpen(url)) {
+            call.reject("A web page opens on https: addresses only: " + url, "INVALID_URL");
+            return;
+        }
+        PageSettings settings;
+        CssRect frame;
+        try {
+            settings = PageSettings.fromJson(call.getObject("settings", new JSObject()));
+            frame = CssRect.fromJson(call.getObject("frame", new JSObject()));
+        } catch (JSONException malformed) {
+            call.reject("Malformed open options: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
+            return;
+        }
+        onMain(call, (all) -> all.open(id, url, settings, frame));
+    }
+
+    @PluginMethod
+    public void placeViews(PluginCall call) {
+        List<ViewPlacement> placements;
+        try {
+            placements = ViewPlacement.listFromJson(call.getArray("views", new JSArray()));
+        } catch (JSONException malformed) {
+            call.reject("Malformed placements: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
+            return;
+        }
+        onMain(call, (all) -> {
+            for (ViewPlacement placement : placements) all.place(placement.id, placement.frame, placement.visible);
+        });
+    }
+
+    @PluginMethod
+    public void loadAsset(PluginCall call) {
+        String id = call.getString("id");
+        String path = call.getString("path");
+        if (id == null || path == null || !AppAssets.isWebAssetPath(path)) {
+            call.reject("loadAsset needs an id and a relative asset path", INVALID_OPTIONS);
+            return;
+        }
+        onMain(call, (all) -> all.loadAsset(id, path));
+    }
+
+    @PluginMethod
+    public void close(PluginCall call) {
+        String id = call.getString("id");
+        if (id == null) {
+            call.reject("close needs an id", INVALID_OPTIONS);
+            return;
+        }
+        onMain(call, (all) -> all.close(id));
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        getBridge().executeOnMainThread(() -> {
+            if (pages != null) pages.closeAll();
+        });
+    }
+
+    private void onMain(PluginCall call, PageWork work) {
+        getBridge().executeOnMainThread(() -> {
+            if (pages == null) {
+                pages = new WebPages(getActivity(), NativeViewLayer.of(getBridge().getWebView()), this::reportLoadError);
+            }
+            work.run(pages);
+            call.resolve();
+        });
+    }
+
+    private void reportLoadError(String id, String url, int code, String message) {
+        JSObject event = new JSObject();
+        event.put("id", id);
+        event.put("url", url);
+        event.put("code", code);
+        event.put("message", message);
+        notifyListeners("loadError", event);
+    }
+}

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AndroidBridge } from './android/androidBridge';
+import { dashboardShown, expectEveryCallAnswered, openGallery, PACK4 } from './android/flows';
+
+const PRIVACY_POLICY_URL = 'https://selvora-apps.example/privacy-policy';
+const BANNER_METHODS = new Set(['showBanner', 'hideBanner', 'resumeBanner', 'removeBanner']);
+
+/** The plugin's banner calls, oldest first. */
+async function bannerCalls(android: AndroidBridge): Promise<string[]> {
+  return (await android.calls())
+    .filter((call) => call.pluginId === 'AdMob' && BANNER_METHODS.has(call.methodName))
+    .map((call) => call.methodName);
+}
+
+async function expectBannerCallsToEndWith(android: AndroidBridge, ending: string[]): Promise<void> {
+  await expect.poll(async () => (await bannerCalls(android)).slice(-ending.length)).toEqual(ending);
+}
+
+async function firstNativeAd(android: AndroidBridge): Promise<string> {
+  await expect.poll(async () => (await android.callsOf('NativeAds', 'mountView')).length).toBe(3);
+  const [first] = await android.callsOf('NativeAds', 'mountView');
+  const id = String(first?.['id']);
+  await expect.poll(() => android.lastVisible('NativeAds', id)).not.toBeNull();
+  return id;
+}
+
+/** Back on the dashboard, the focus returns to the tile that was opened, scrolled into view: scroll back up. */
+async function dashboardAtTop(page: Page): Promise<void> {
+  await dashboardShown(page);
+  await page
+    .locator('.dashboard__scroller')
+    .first()
+    .evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+}
+
+async function openWebPage(page: Page): Promise<void> {
+  await dashboardShown(page);
+  await page.getByRole('button', { name: 'About', exact: true }).first().tap();
+  await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
+  await expect(page.getByTestId('web-page-view')).toBeVisible();
+}
+
+test.describe('native views over the WebView follow the screens', () => {
+  test("the banner hides under the viewer and About, and its own screen's comes back after back", async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await dashboardShown(page);
+    await expectBannerCallsToEndWith(android, ['showBanner']);
+
+    // A screen of its own gets a banner of its own unit; the plugin would only reload the one it shows.
+    await openGallery(page);
+    await expectBannerCallsToEndWith(android, ['removeBanner', 'showBanner']);
+    await page.getByTestId('galleryPhotosGridView').getByRole('button').first().tap();
+    await expectBannerCallsToEndWith(android, ['hideBanner']);
+    await android.pressBack();
+    await expect(page.getByRole('heading', { name: PACK4, level: 1 })).toBeVisible();
+    await expectBannerCallsToEndWith(android, ['resumeBanner']);
+
+    await android.pressBack();
+    await dashboardAtTop(page);
+    await expectBannerCallsToEndWith(android, ['removeBanner', 'showBanner']);
+    await page.getByRole('button', { name: 'About', exact: true }).first().tap();
+    await expectBannerCallsToEndWith(android, ['hideBanner']);
+    await android.pressBack();
+    await dashboardShown(page);
+    await expectBannerCallsToEndWith(android, ['resumeBanner']);
+
+    // The strip lies at the WebView's bottom edge, where the plugin puts the banner on every Android version.
+    for (const banner of await android.callsOf('AdMob', 'showBanner')) {
+      expect(banner).toMatchObject({ adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 0 });
+    }
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('a native ad view hides while the gallery, the search results or a dialog cover its card', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await dashboardShown(page);
+    const id = await firstNativeAd(android);
+    const shown = () => android.lastVisible('NativeAds', id);
+
+    await openGallery(page);
+    await expect.poll(shown).toBeNull();
+    await android.pressBack();
+    await dashboardAtTop(page);
+    await expect.poll(shown).not.toBeNull();
+
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Tovrek (56)');
+    await expect(page.getByTestId('results-view').filter({ visible: true }).getByRole('listitem')).not.toHaveCount(0);
+    await expect.poll(shown).toBeNull();
+    await android.pressBack();
+    await expect.poll(shown).not.toBeNull();
+
+    await page.evaluate(() => {
+      const dialog = document.createElement('dialog');
+      dialog.id = 'covering-dialog';
+      dialog.textContent = 'A dialog';
+      document.body.append(dialog);
+      dialog.showModal();
+    });
+    await expect.poll(shown).toBeNull();
+    await page.evaluate(() => (document.getElementById('covering-dialog') as HTMLDialogElement).close());
+    await expect.poll(shown).not.toBeNull();
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('a native ad view shows only the part of its card below the app bar and inside the screen', async ({
+    page,
+    android,
+  }) => {
+    await android.open();
+    await dashboardShown(page);
+    const id = await firstNativeAd(android);
+    await page
+      .locator('.dashboard__scroller')
+      .first()
+      .evaluate((scroller) => scroller.scrollBy({ top: 200 }));
+    await expect.poll(async () => (await android.placements('NativeAds', id)).at(-1)?.frame.top).toBeLessThan(0);
+
+    const placement = (await android.placements('NativeAds', id)).at(-1);
+    const appBarBottom = await page
+      .locator('.dashboard__header')
+      .evaluate((header) => Math.max(0, header.getBoundingClientRect().bottom));
+    const { frame, visible } = placement ?? { frame: null, visible: null };
+    expect(visible).toEqual({
+      left: frame?.left,
+      top: appBarBottom,
+      width: frame?.width,
+      height: (frame?.top ?? 0) + (frame?.height ?? 0) - appBarBottom,
+    });
+  });
+
+  test("the web page is a native view under the app bar, with the page's settings, gone on back", async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await openWebPage(page);
+    await expect.poll(async () => (await android.callsOf('WebPage', 'open')).length).toBe(1);
+    const [opened] = await android.callsOf('WebPage', 'open');
+    const id = String(opened?.['id']);
+    expect(opened).toMatchObject({
+      id,
+      url: PRIVACY_POLICY_URL,
+      settings: {
+        useShouldOverrideUrlLoading: true,
+        mediaPlaybackRequiresUserGesture: false,
+        useWideViewPort: false,
+        useHybridComposition: true,
+      },
+    });
+    await expect(page.locator('iframe')).toHaveCount(0);
+    // Once the page has come in, the view lies exactly on the page's body, below the 56-unit app bar.
+    const frame = { left: 0, top: 56, width: 360, height: 640 - 56 };
+    await expect.poll(() => android.lastVisible('WebPage', id)).toEqual(frame);
+    expect(await page.getByTestId('web-page-view').boundingBox()).toEqual({ x: 0, y: 56, width: 360, height: 584 });
+
+    // About pushed over the page covers it; back uncovers it.
+    await page.getByRole('button', { name: 'About', exact: true }).last().tap();
+    await expect.poll(() => android.lastVisible('WebPage', id)).toBeNull();
+    await android.pressBack();
+    await expect.poll(() => android.lastVisible('WebPage', id)).toEqual(frame);
+
+    await android.pressBack();
+    await expect(page.getByText('VERSION 2.0.3 / 1.1.0')).toBeVisible();
+    await expect.poll(() => android.callsOf('WebPage', 'close')).toEqual([{ id }]);
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('a page that answers an HTTP error shows the error page asset in its view', async ({ page, app, android }) => {
+    await android.open({ script: { webPageStatus: 404 } });
+    await openWebPage(page);
+    await expect.poll(async () => (await android.callsOf('WebPage', 'loadAsset')).length).toBe(1);
+    const [opened] = await android.callsOf('WebPage', 'open');
+    expect(await android.callsOf('WebPage', 'loadAsset')).toEqual([
+      { id: opened?.['id'], path: 'assets/error_page.html' },
+    ]);
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('an interstitial hides the banner and the native ad views while it shows', async ({ page, android }) => {
+    await android.open({ script: { interstitialMs: 1500 } });
+    await dashboardShown(page);
+    const id = await firstNativeAd(android);
+    await expectBannerCallsToEndWith(android, ['showBanner']);
+    await page.getByRole('button', { name: PACK4, exact: true }).tap();
+    await expect.poll(async () => (await android.callsOf('AdMob', 'showInterstitial')).length).toBe(1);
+
+    await expect.poll(() => android.lastVisible('NativeAds', id)).toBeNull();
+    await expectBannerCallsToEndWith(android, ['hideBanner']);
+    await dashboardShown(page);
+    await expect(page.getByRole('heading', { name: PACK4, level: 1 })).toBeVisible();
+  });
+});

@@ -1,0 +1,66 @@
+import { debugPrint, failureText } from '../diagnostics';
+import { isHttpsUrl } from '../isHttpsUrl';
+import type { Unsubscribe } from '../Unsubscribe';
+import type { InAppWebViewOptions, MountedWebView, WebViewController, WebViewPort } from '../WebView';
+import type { NativeViewChannel, NativeViewChannels } from './NativeViewTracker';
+import { WebPage, type WebPagePlugin } from './WebPagePlugin';
+
+interface OpenPage {
+  readonly controller: WebViewController;
+  readonly onLoadError: InAppWebViewOptions['onLoadError'];
+}
+
+/** The in-app web page as a native WebView over its container, through our WebPage plugin. */
+export class NativeWebView implements WebViewPort {
+  private readonly pages = new Map<string, OpenPage>();
+  private readonly channel: NativeViewChannel;
+  private count = 0;
+
+  constructor(
+    tracker: NativeViewChannels,
+    private readonly plugin: WebPagePlugin = WebPage,
+  ) {
+    void plugin.addListener('loadError', ({ id, url, code, message }) => {
+      const page = this.pages.get(id);
+      page?.onLoadError(page.controller, url, code, message);
+    });
+    this.channel = tracker.channel((views) => void plugin.placeViews({ views }).catch(report));
+  }
+
+  mount(container: HTMLElement, options: InAppWebViewOptions): MountedWebView {
+    this.count += 1;
+    const id = `web-page-${this.count}`;
+    const settings = { ...options.settings };
+    const controller: WebViewController = {
+      loadAsset: (path) => void this.plugin.loadAsset({ id, path }).catch(report),
+    };
+    let untrack: Unsubscribe | null = null;
+    let disposed = false;
+    if (isHttpsUrl(options.url)) {
+      this.pages.set(id, { controller, onLoadError: options.onLoadError });
+      const rect = container.getBoundingClientRect();
+      const frame = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+      this.plugin.open({ id, url: options.url, settings, frame }).then(
+        () => {
+          if (!disposed) untrack = this.channel.track(id, container);
+        },
+        (error: unknown) => {
+          this.pages.delete(id);
+          report(error);
+        },
+      );
+    }
+    return {
+      settings,
+      dispose: () => {
+        disposed = true;
+        untrack?.();
+        if (this.pages.delete(id)) void this.plugin.close({ id }).catch(report);
+      },
+    };
+  }
+}
+
+function report(error: unknown): void {
+  debugPrint(failureText(error));
+}
