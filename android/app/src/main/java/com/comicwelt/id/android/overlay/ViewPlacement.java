@@ -1,5 +1,7 @@
 package com.comicwelt.id.android.overlay;
 
+import com.getcapacitor.JSArray;
+import com.getcapacitor.PluginCall;
 import java.util.ArrayList;
 import java.util.List;
 import org.json.JSONArray;
@@ -29,5 +31,15 @@ public final class ViewPlacement {
         List<ViewPlacement> placements = new ArrayList<>();
         for (int index = 0; index < views.length(); index++) placements.add(fromJson(views.getJSONObject(index)));
         return placements;
+    }
+
+    /** The `views` of a placeViews call; null, the call rejected, when they are malformed. */
+    public static List<ViewPlacement> ofCall(PluginCall call) {
+        try {
+            return listFromJson(call.getArray("views", new JSArray()));
+        } catch (JSONException malformed) {
+            call.reject("Malformed placements: " + malformed.getMessage(), "INVALID_OPTIONS", malformed);
+            return null;
+        }
     }
 }

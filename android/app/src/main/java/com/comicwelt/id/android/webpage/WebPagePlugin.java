@@ -4,7 +4,6 @@ import com.comicwelt.id.android.AppAssets;
 import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.ViewPlacement;
-import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -51,13 +50,8 @@ public class WebPagePlugin extends Plugin {
 
     @PluginMethod
     public void placeViews(PluginCall call) {
-        List<ViewPlacement> placements;
-        try {
-            placements = ViewPlacement.listFromJson(call.getArray("views", new JSArray()));
-        } catch (JSONException malformed) {
-            call.reject("Malformed placements: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
-            return;
-        }
+        List<ViewPlacement> placements = ViewPlacement.ofCall(call);
+        if (placements == null) return;
         onMain(call, (all) -> {
             for (ViewPlacement placement : placements) all.place(placement.id, placement.frame, placement.visible);
         });
