@@ -1,4 +1,5 @@
 import { contrastRatio } from '../ui/theme/contrastRatio';
+import { mixColour } from '../ui/theme/mixColour';
 import type { Theme } from '../ui/theme/Theme';
 
 export type SnackBarColours = {
@@ -19,9 +20,10 @@ const WHITE = '#ffffff';
 
 /**
  * The colours of the outcome of set-as-wallpaper. The bar appears over the viewer, whose background is the
- * main colour or black, so success takes the first theme colour that stands out against both (the most
- * contrasting one if none does); failure keeps the error colour. Text is the theme's own where it is
- * legible, else black or white.
+ * main colour or black, so success takes the first theme colour that stands out against both; when none
+ * does (a light main colour, a dark scheme), the least lightened or darkened tone of a theme colour that
+ * does, and the most contrasting one if no tone can. Failure keeps the error colour. Text is the theme's
+ * own where it is legible, else black or white.
  */
 export function wallpaperSnackBarColours(theme: Theme): OutcomeColours {
   const { colors } = theme;
@@ -30,6 +32,7 @@ export function wallpaperSnackBarColours(theme: Theme): OutcomeColours {
   const candidates = [colors.card, colors.background, colors.onPrimary, colors.accent];
   const success =
     candidates.find((colour) => against(colour) >= STANDS_OUT) ??
+    toneThatStandsOut(candidates, against) ??
     candidates.reduce((best, colour) => (against(colour) > against(best) ? colour : best));
   return {
     success: coloursOn(success, [colors.text, colors.onPrimary]),
@@ -41,4 +44,18 @@ function coloursOn(background: string, preferredText: readonly string[]): SnackB
   const legible = preferredText.find((colour) => contrastRatio(colour, background) >= LEGIBLE);
   const color = legible ?? (contrastRatio(BLACK, background) >= contrastRatio(WHITE, background) ? BLACK : WHITE);
   return { background, color, outline: color };
+}
+
+const TONE_STEPS = 20;
+
+function toneThatStandsOut(candidates: readonly string[], against: (colour: string) => number): string | undefined {
+  for (let step = 1; step <= TONE_STEPS; step += 1) {
+    for (const colour of candidates) {
+      for (const towards of [WHITE, BLACK]) {
+        const tone = mixColour(colour, towards, step / TONE_STEPS);
+        if (against(tone) >= STANDS_OUT) return tone;
+      }
+    }
+  }
+  return undefined;
 }
