@@ -44,7 +44,7 @@ test.describe('set as wallpaper', () => {
     });
   }
 
-  test('"Setting wallpaper" stays up a while; the outcome\'s text is legible on its bar', async ({
+  test('"Setting wallpaper" stays up a while; the outcome\'s bar stands out against the viewer', async ({
     page,
     app,
     appDocument,
@@ -58,10 +58,14 @@ test.describe('set as wallpaper', () => {
     const bar = page.locator('.snack-bar');
     await expect(bar).toHaveText('Wallpaper set');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const [background, text] = await bar.evaluate((element) => {
+    const [background, text, viewer] = await bar.evaluate((element) => {
       const style = getComputedStyle(element);
-      return [style.backgroundColor, style.color];
+      const viewerElement = document.querySelector('[data-testid="photoViewer"]') ?? document.body;
+      return [style.backgroundColor, style.color, getComputedStyle(viewerElement).backgroundColor];
     });
+    // Against the viewer with its controls, and against its black while they are hidden.
+    expect(contrastRatio(background, viewer)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(background, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 
