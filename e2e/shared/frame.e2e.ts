@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ActivityDocument } from '../../src/config/documentShape';
+import type { ActivityDocument, AppDocument } from '../../src/config/documentShape';
 import {
   aboutActivity,
   actionsOf,
@@ -74,30 +74,54 @@ test.describe('the dashboard', () => {
   });
 });
 
-test.describe('the first screen', () => {
-  test('has its app bar first: in the Tab order and in the accessibility tree', async ({ page, app, appDocument }) => {
-    const initial = initialActivity(appDocument);
-    const actions = actionsOf(appDocument, initial);
-    // The leading button, the search button, the action buttons and the menu button.
-    const barStops =
-      (leadingOf(initial, false) === 'none' ? 0 : 1) +
-      1 +
-      actions.filter((action) => !action.inMenu).length +
-      (actions.some((action) => action.inMenu) ? 1 : 0);
-    await app.open();
-    await expect(heading(page, initial.title)).toBeVisible();
-    const focused: (string | null)[] = [];
-    for (let step = 0; step <= barStops; step += 1) {
-      await page.keyboard.press('Tab');
-      focused.push(await page.evaluate(() => document.activeElement?.closest('.app-bar, li')?.tagName ?? null));
-    }
-    expect(focused).toEqual([...Array.from({ length: barStops }, () => 'HEADER'), 'LI']);
-    const headingBeforeTiles = await heading(page, initial.title).evaluate((title) => {
-      const firstTile = document.querySelector('[role="list"] [role="listitem"], ul li');
-      return firstTile !== null && (title.compareDocumentPosition(firstTile) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+/** The Tab stops of the activity's app bar: its leading button, search, the action buttons and the menu. */
+function appBarStops(document: AppDocument, activity: ActivityDocument, canGoBack: boolean): number {
+  const actions = actionsOf(document, activity);
+  return (
+    (leadingOf(activity, canGoBack) === 'none' ? 0 : 1) +
+    1 +
+    actions.filter((action) => !action.inMenu).length +
+    (actions.some((action) => action.inMenu) ? 1 : 0)
+  );
+}
+
+test.describe('every screen has its app bar first', () => {
+  for (const which of ['the first screen', 'a gallery', 'About'] as const) {
+    test(`${which}: in the Tab order and in the accessibility tree`, async ({ page, app, appDocument }) => {
+      const initial = initialActivity(appDocument);
+      const [gallery] = tiledGalleries(appDocument);
+      if (gallery === undefined) throw new Error('The dashboard has no gallery tile');
+      await app.open('interstitial=fail');
+      await expect(heading(page, initial.title)).toBeVisible();
+      let screen: ActivityDocument = initial;
+      if (which === 'a gallery') {
+        await openTiledGallery(page, gallery);
+        screen = gallery.gallery;
+      } else if (which === 'About') {
+        await openAbout(page, appDocument, initial);
+        screen = aboutActivity(appDocument);
+      }
+      const stops = appBarStops(appDocument, screen, screen !== initial);
+      const focused: string[] = [];
+      for (let step = 0; step <= stops; step += 1) {
+        await page.keyboard.press('Tab');
+        focused.push(
+          await page.evaluate(() => {
+            const element = document.activeElement;
+            if (element?.closest('.app-bar')) return 'app bar';
+            return element?.closest('main') ? 'body' : String(element?.tagName);
+          }),
+        );
+      }
+      expect(focused).toEqual([...Array.from({ length: stops }, () => 'app bar'), 'body']);
+      const titleFirst = await heading(page, screen.title).evaluate(
+        (title) =>
+          document.activeElement !== null &&
+          (title.compareDocumentPosition(document.activeElement) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+      );
+      expect(titleFirst).toBe(true);
     });
-    expect(headingBeforeTiles).toBe(true);
-  });
+  }
 });
 
 test.describe('the frame', () => {
