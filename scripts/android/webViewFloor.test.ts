@@ -8,8 +8,11 @@ const ROOT = join(import.meta.dirname, '../..');
 /** Read by the build only (the schema check), never by the app in the WebView. */
 const BUILD_ONLY = new Set(['src/config/documentShape.ts', 'src/config/schema.ts']);
 
-/** Features newer than the lowest WebView the app accepts, with the Chromium version that brought each. */
-const NEWER_FEATURES: [RegExp, string, number][] = [
+/** Features of the web platform, with the Chromium version that brought each. */
+const FEATURES: [RegExp, string, number][] = [
+  [/\bstructuredClone\(/, 'structuredClone', 98],
+  [/\binert[={]/, 'the inert attribute', 102],
+  [/\bcolor-mix\(/, 'CSS color-mix()', 111],
   [/\bURL\.canParse\b/, 'URL.canParse', 120],
   [/\bURL\.parse\(/, 'URL.parse', 126],
   [/\bPromise\.withResolvers\b/, 'Promise.withResolvers', 119],
@@ -29,16 +32,23 @@ function runtimeSources(): string[] {
     .filter((path) => !BUILD_ONLY.has(path));
 }
 
+/** Every feature a runtime source uses: where, which, and the Chromium version it needs. */
+function usedFeatures(): { path: string; feature: string; version: number }[] {
+  return runtimeSources().flatMap((path) => {
+    const text = readFileSync(join(ROOT, path), 'utf8');
+    return FEATURES.filter(([pattern]) => pattern.test(text)).map(([, feature, version]) => ({ path, feature, version }));
+  });
+}
+
 describe('the lowest WebView of the Android app', () => {
+  const floor = capacitorConfig.android?.minWebViewVersion ?? 0;
+
   it('runs every feature the app uses without a check', () => {
-    const floor = capacitorConfig.android?.minWebViewVersion ?? 0;
-    const found: string[] = [];
-    for (const path of runtimeSources()) {
-      const text = readFileSync(join(ROOT, path), 'utf8');
-      for (const [pattern, feature, version] of NEWER_FEATURES) {
-        if (version > floor && pattern.test(text)) found.push(`${path}: ${feature} needs Chromium ${version}`);
-      }
-    }
-    expect(found).toEqual([]);
+    const newer = usedFeatures().filter(({ version }) => version > floor);
+    expect(newer.map(({ path, feature, version }) => `${path}: ${feature} needs Chromium ${version}`)).toEqual([]);
+  });
+
+  it('is the version of the newest of them, no higher', () => {
+    expect(Math.max(...usedFeatures().map(({ version }) => version))).toBe(floor);
   });
 });
