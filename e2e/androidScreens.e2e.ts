@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AndroidBridge } from './android/androidBridge';
-import { dashboardShown, expectEveryCallAnswered, openGallery, PACK4 } from './android/flows';
+import { dashboardShown, expectEveryCallAnswered, openGallery } from './android/flows';
+import { PACK4 } from './galleryPages';
 
 const PRIVACY_POLICY_URL = 'https://selvora-apps.example/privacy-policy';
 const BANNER_METHODS = new Set(['showBanner', 'hideBanner', 'resumeBanner', 'removeBanner']);

@@ -8,10 +8,8 @@ import { tiledGalleries } from './appFacts';
 import { heading, openTiledGallery } from './appScreens';
 import type { AppHarness } from './fixtures';
 
-export const PACK1 = 'Tovrek Wallpaper Pack 1';
 export const PACK4 = 'Tovrek Wallpaper Pack 4';
 const PACK4_ASSETS = 'downloaded_assets/photogallery_1622302377_ae5aa82224';
-const PACK1_ASSETS = 'downloaded_assets/photogallery_1619623239_c1423099f2';
 
 /** A picture of this app: its gallery's title, its place there, its title and its asset. */
 export interface Picture {
@@ -40,13 +38,6 @@ export const TOVREK_49: Picture = {
   index: 7,
   title: 'Tovrek (49)',
   asset: `${PACK4_ASSETS}/file_1622302422375.jpg`,
-};
-/** The PNG one of the two pictures titled "Tovrek (6)". */
-export const TOVREK_6_PNG: Picture = {
-  gallery: PACK1,
-  index: 5,
-  title: 'Tovrek (6)',
-  asset: `${PACK1_ASSETS}/file_1622302174600.png`,
 };
 
 export function grid(page: Page): Locator {

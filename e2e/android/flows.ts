@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { AppHarness } from '../fixtures';
+import { PACK4, TOVREK_53 } from '../galleryPages';
 import { expect, type AndroidBridge } from './androidBridge';
 
-export const PACK4 = 'Tovrek Wallpaper Pack 4';
-const PACK4_ASSETS = 'downloaded_assets/photogallery_1622302377_ae5aa82224';
 /** "Tovrek (53)", 1920 x 1080, the fourth picture of Pack 4: wider than the screen. */
-export const WIDE_PICTURE = { index: 3, title: 'Tovrek (53)', asset: `${PACK4_ASSETS}/file_1622302422893.jpg` };
+export const WIDE_PICTURE = TOVREK_53;
 export const WIDE_EDGES = { left: 656, top: 0, right: 1263, bottom: 1080 };
 export const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
 
