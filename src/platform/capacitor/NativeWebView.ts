@@ -38,9 +38,7 @@ export class NativeWebView implements WebViewPort {
     let disposed = false;
     if (isHttpsUrl(options.url)) {
       this.pages.set(id, { controller, onLoadError: options.onLoadError });
-      const rect = container.getBoundingClientRect();
-      const frame = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-      this.plugin.open({ id, url: options.url, settings, frame }).then(
+      this.plugin.open({ id, url: options.url, settings }).then(
         () => {
           if (!disposed) untrack = this.channel.track(id, container);
         },

@@ -1,7 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { InAppWebViewSettings } from '../WebView';
 import type { NativeViewPlacement } from './NativeViewTracker';
-import type { CssRect } from './uncoveredRect';
 
 export interface WebPageLoadErrorEvent {
   id: string;
@@ -16,7 +15,7 @@ export interface WebPageLoadErrorEvent {
  * page keeps for it (under the app bar), apart from the app's WebView. So a site that refuses to be framed
  * loads, and the links followed inside the page never enter the app's history: system back leaves the page.
  *
- * - `open` creates the view for the caller's `id` at `frame`, hidden until placed, and starts loading `url`;
+ * - `open` creates the view for the caller's `id`, hidden until `placeViews` places it, and starts loading `url`;
  *   a `url` that is not https: with a host is rejected with "INVALID_URL" and nothing is created. Its
  *   `settings` apply as they say: with `useShouldOverrideUrlLoading` every navigation of the page's main
  *   document is offered to the app, which lets https: addresses load and refuses any other;
@@ -32,7 +31,7 @@ export interface WebPageLoadErrorEvent {
  * Malformed options are rejected with "INVALID_OPTIONS". The web has no implementation ("UNIMPLEMENTED").
  */
 export interface WebPagePlugin {
-  open(options: { id: string; url: string; settings: InAppWebViewSettings; frame: CssRect }): Promise<void>;
+  open(options: { id: string; url: string; settings: InAppWebViewSettings }): Promise<void>;
   placeViews(options: { views: NativeViewPlacement[] }): Promise<void>;
   loadAsset(options: { id: string; path: string }): Promise<void>;
   close(options: { id: string }): Promise<void>;

@@ -1,7 +1,6 @@
 package com.comicwelt.id.android.webpage;
 
 import com.comicwelt.id.android.AppAssets;
-import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.ViewPlacement;
 import com.getcapacitor.JSObject;
@@ -37,15 +36,13 @@ public class WebPagePlugin extends Plugin {
             return;
         }
         PageSettings settings;
-        CssRect frame;
         try {
             settings = PageSettings.fromJson(call.getObject("settings", new JSObject()));
-            frame = CssRect.fromJson(call.getObject("frame", new JSObject()));
         } catch (JSONException malformed) {
             call.reject("Malformed open options: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
             return;
         }
-        onMain(call, (all) -> all.open(id, url, settings, frame));
+        onMain(call, (all) -> all.open(id, url, settings));
     }
 
     @PluginMethod

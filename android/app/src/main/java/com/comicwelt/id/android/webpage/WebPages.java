@@ -27,12 +27,10 @@ public final class WebPages {
 
         final WebView view;
         final PlacedView placed;
-        CssRect frame;
 
-        Page(WebView view, PlacedView placed, CssRect frame) {
+        Page(WebView view, PlacedView placed) {
             this.view = view;
             this.placed = placed;
-            this.frame = frame;
         }
     }
 
@@ -52,8 +50,8 @@ public final class WebPages {
         return PageClient.isHttps(Uri.parse(url));
     }
 
-    /** Creates the view at its frame, hidden until placed, and starts loading the address. */
-    public void open(String id, String url, PageSettings settings, CssRect frame) {
+    /** Creates the view, hidden until placed, and starts loading the address. */
+    public void open(String id, String url, PageSettings settings) {
         close(id);
         WebView view = new WebView(activity);
         WebSettings web = view.getSettings();
@@ -66,14 +64,13 @@ public final class WebPages {
             if (pages.containsKey(id)) loadErrors.report(id, failedUrl, code, message);
         }));
         // useHybridComposition: the view is always a native view of the app's view tree, never a texture.
-        pages.put(id, new Page(view, layer.add(view), frame));
+        pages.put(id, new Page(view, layer.add(view)));
         view.loadUrl(url);
     }
 
     public void place(String id, CssRect frame, CssRect visible) {
         Page page = pages.get(id);
         if (page == null) return;
-        page.frame = frame;
         page.placed.place(frame, visible, true);
     }
 
