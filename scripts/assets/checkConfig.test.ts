@@ -55,12 +55,20 @@ describe('checkConfig', () => {
     expect(checkConfig(document, {}).problems[0]).toMatch(/^src\/config\/app\.json: initialRoute: /);
   });
 
-  it('reports a setting with no place in the document', () => {
+  it('reports each setting with no place in the document by its variable, beside the other faults', () => {
     const document = fixtureDocument();
     document.bannerAds = [];
-    const { problems } = checkConfig(document, { ADMOB_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222' });
+    document.nativeAds = [];
+    document.initialRoute = '/photogallery_0000000000_0000000000';
+    const { problems } = checkConfig(document, {
+      ADMOB_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
+      ADMOB_NATIVE_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
+      ABOUT_WEBSITE_URL: 'https://maker.example/',
+    });
     expect(problems).toEqual([
-      'src/config/app.json: Error: The setting bannerAds.0.unitId names no text of the document',
+      'ADMOB_BANNER_UNIT_ID (bannerAds.0.unitId, set in the environment): the document has no text here to set',
+      'ADMOB_NATIVE_UNIT_ID (nativeAds.0.unitId, set in the environment): the document has no text here to set',
+      'src/config/app.json: initialRoute: no activity has the route /photogallery_0000000000_0000000000',
     ]);
   });
 

@@ -4,7 +4,7 @@
  * document or setting stops the build.
  */
 import { existsSync } from 'node:fs';
-import { applySettingOverrides } from '../../src/config/applySettingOverrides';
+import { applySettingOverrides, namesDocumentText } from '../../src/config/applySettingOverrides';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { configuredAssets, type ConfiguredAsset } from '../../src/config/configuredAssets';
 import { resolveDashboardTiles } from '../../src/config/resolveDashboardTiles';
@@ -37,7 +37,7 @@ function describe(path: string, message: string, overridden: ReadonlySet<string>
 }
 
 function effectiveDocument(document: unknown, overrides: Record<string, string>): unknown {
-  // The shape is checked right after; an override that finds no place says so itself.
+  // The shape is checked right after; every override here has its text to replace.
   return applySettingOverrides(document as AppDocument, overrides);
 }
 
@@ -54,24 +54,22 @@ export function checkConfig(
 ): ConfigCheck {
   const overrides: Record<string, string> = settingOverrides(env);
   const overridden = new Set(Object.keys(overrides));
-  let effective: unknown;
-  try {
-    effective = effectiveDocument(document, overrides);
-  } catch (error) {
-    return { problems: [`${file}: ${String(error)}`], assets: [], document: null };
-  }
-  const result = appDocumentSchema.safeParse(effective);
+  // A setting with no place in the document is a fault of its own; the others still apply for the check.
+  const unplaced = Object.keys(overrides).filter((path) => !namesDocumentText(document, path));
+  const placed = Object.fromEntries(Object.entries(overrides).filter(([path]) => !unplaced.includes(path)));
+  const problems = unplaced.map((path) => describe(path, 'the document has no text here to set', overridden, file));
+  const result = appDocumentSchema.safeParse(effectiveDocument(document, placed));
   if (!result.success) {
-    const problems = result.error.issues.map((issue) =>
-      describe(issue.path.join('.'), issue.message, overridden, file),
-    );
+    for (const issue of result.error.issues)
+      problems.push(describe(issue.path.join('.'), issue.message, overridden, file));
     return { problems, assets: [], document: null };
   }
   try {
     proveGraph(result.data);
   } catch (error) {
-    return { problems: [`${file}: ${String(error)}`], assets: [], document: null };
+    problems.push(`${file}: ${String(error)}`);
   }
+  if (problems.length > 0) return { problems, assets: [], document: null };
   return { problems: [], assets: configuredAssets(result.data), document: result.data };
 }
 

@@ -5,17 +5,27 @@ function isContainer(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function setText(root: unknown, path: string, value: string): void {
+/** The record holding the text that a setting path names, and its key there; null when there is none. */
+function textSlot(root: unknown, path: string): { container: Record<string, unknown>; leaf: string } | null {
   const segments = path.split('.');
   const leaf = segments.pop() ?? '';
   let container: unknown = root;
   for (const segment of segments) {
     container = isContainer(container) && Object.hasOwn(container, segment) ? container[segment] : undefined;
   }
-  if (!isContainer(container) || !Object.hasOwn(container, leaf) || typeof container[leaf] !== 'string') {
-    throw new Error(`The setting ${path} names no text of the document`);
-  }
-  container[leaf] = value;
+  if (!isContainer(container) || !Object.hasOwn(container, leaf) || typeof container[leaf] !== 'string') return null;
+  return { container, leaf };
+}
+
+/** Whether the document has a text where the setting path points, for an override to replace. */
+export function namesDocumentText(document: unknown, path: string): boolean {
+  return textSlot(document, path) !== null;
+}
+
+function setText(root: unknown, path: string, value: string): void {
+  const slot = textSlot(root, path);
+  if (slot === null) throw new Error(`The setting ${path} names no text of the document`);
+  slot.container[slot.leaf] = value;
 }
 
 /**
