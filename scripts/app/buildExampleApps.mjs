@@ -2,7 +2,8 @@
  * Builds every example app (scripts/app/exampleApps.ts) for the browser
  * tests: draws the pictures of those whose pictures are drawn, then runs the
  * asset pipeline and the bundle build with its APP_DOCUMENT and APP_ASSETS.
- * The variables of the calling shell never leak into these builds.
+ * Neither those nor the deployment settings of the calling shell reach these
+ * builds: the browser tests expect each app as its document has it.
  *
  *   node scripts/app/buildExampleApps.mjs
  */
@@ -13,6 +14,8 @@ import { importSource, ROOT } from '../assets/importSource.mjs';
 // Before Vite's module runner sets NODE_ENV, which would make the builds below development builds.
 const callerEnv = { ...process.env };
 const { EXAMPLE_APPS } = await importSource('scripts/app/exampleApps.ts');
+const { SETTING_VARIABLES } = await importSource('src/config/settingVariables.ts');
+for (const variable of Object.keys(SETTING_VARIABLES)) delete callerEnv[variable];
 
 function run(app, env, command, ...args) {
   const { status } = spawnSync(command, args, { cwd: ROOT, env, stdio: 'inherit' });
