@@ -20,6 +20,7 @@ import {
   openTiledGallery,
   runAction,
 } from '../appScreens';
+import { contrastRatio, isDark, panelColours } from '../contrastRatio';
 import { expect, test } from '../fixtures';
 
 async function expectLeading(page: Page, leading: Leading): Promise<void> {
@@ -155,7 +156,12 @@ test.describe('the frame', () => {
     await expect(bar.getByRole('button', { name: 'More options' })).toHaveCount(inMenu.length > 0 ? 1 : 0);
     if (inMenu.length > 0) {
       await bar.getByRole('button', { name: 'More options' }).tap();
-      await expect(page.getByRole('menu', { name: 'More options' }).getByRole('menuitem')).toHaveText(inMenu);
+      const menu = page.getByRole('menu', { name: 'More options' });
+      await expect(menu.getByRole('menuitem')).toHaveText(inMenu);
+      // In the colours of the screen's scheme, as the drawer and the dialogs.
+      const [background, text] = await menu.evaluate(panelColours);
+      expect(isDark(background)).toBe(appDocument.colourScheme.brightness === 'dark');
+      expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('menu')).toHaveCount(0);
     }

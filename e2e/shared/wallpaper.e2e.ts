@@ -1,4 +1,4 @@
-import { contrastRatio } from '../contrastRatio';
+import { contrastRatio, isDark, panelColours } from '../contrastRatio';
 import { expect, test } from '../fixtures';
 import {
   chooseLocation,
@@ -66,6 +66,20 @@ test.describe('set as wallpaper', () => {
     // Against the viewer with its controls, and against its black while they are hidden.
     expect(contrastRatio(background, viewer)).toBeGreaterThanOrEqual(3);
     expect(contrastRatio(background, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the location dialog is drawn in the brightness of the colour scheme, its text legible', async ({
+    page,
+    app,
+    appDocument,
+  }) => {
+    await openPictureAt(page, app, scrollingGallery(appDocument), 0);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    const [background, text] = await dialog.evaluate(panelColours);
+    expect(isDark(background)).toBe(appDocument.colourScheme.brightness === 'dark');
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 

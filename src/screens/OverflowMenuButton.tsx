@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { AppBarAction } from '../config/types';
 import { TOOLKIT_ICONS } from '../ui/iconTable';
 import { useBackHandler } from '../ui/navigation/useBackHandler';
+import { ThemeScope, useTheme } from '../ui/theme/ThemeScope';
 import { AppBarIconButton } from './AppBarIconButton';
 import './OverflowMenu.css';
 
@@ -25,6 +26,7 @@ export interface OverflowMenuButtonProps {
 /** The "More options" button and its menu of the actions that did not fit as buttons. */
 export function OverflowMenuButton(props: OverflowMenuButtonProps) {
   const { actions, onChoose } = props;
+  const theme = useTheme();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const [position, setPosition] = useState<MenuPosition | null>(null);
   const close = () => {
@@ -59,15 +61,18 @@ export function OverflowMenuButton(props: OverflowMenuButtonProps) {
       {position === null
         ? null
         : createPortal(
-            <OverflowMenu
-              actions={actions}
-              position={position}
-              onDismiss={close}
-              onChoose={(action) => {
-                close();
-                onChoose(action);
-              }}
-            />,
+            // Drawn at the page's root, over every screen, in the colours of the screen it belongs to.
+            <ThemeScope theme={theme}>
+              <OverflowMenu
+                actions={actions}
+                position={position}
+                onDismiss={close}
+                onChoose={(action) => {
+                  close();
+                  onChoose(action);
+                }}
+              />
+            </ThemeScope>,
             document.body,
           )}
     </>

@@ -57,8 +57,10 @@ export interface ThemeColors {
   readonly divider: string;
   /** General text (scheme entry 11). */
   readonly text: string;
-  /** Panels drawn over the screen that carry general text: the drawer, the search bar. */
+  /** Panels drawn over the screen: the drawer, the search bar, dialogs, menus. */
   readonly surface: string;
+  /** Text and icons on those panels, where they do not take the scheme's general text colour. */
+  readonly onSurface: string;
   /**
    * Alert-styled panels in a screen's body: the card colour, or under a dark scheme (whose card
    * colour is its main colour, the colour of the panel's button) the surface colour.

@@ -67,6 +67,7 @@ describe('buildActivityTheme', () => {
       divider: 'rgba(0, 0, 0, 0.122)',
       text: '#000000',
       surface: '#ffffff',
+      onSurface: 'rgba(0, 0, 0, 0.87)',
       alertPanel: '#b5daea',
     });
     expect(theme.primaryBrightness).toBe('dark');
@@ -122,7 +123,11 @@ describe('dark schemes', () => {
     expect(theme.colors.onPrimary).toBe('#eeeeee');
     expect(theme.primaryTextStyles.bodyText1.color).toBe('#eeeeee');
     expect(theme.primaryBrightness).toBe('light');
-    expect([theme.colors.surface, theme.colors.alertPanel]).toEqual(['#303030', '#303030']);
+    expect([theme.colors.surface, theme.colors.onSurface, theme.colors.alertPanel]).toEqual([
+      '#303030',
+      'rgba(255, 255, 255, 0.87)',
+      '#303030',
+    ]);
   });
 });
 

@@ -9,8 +9,9 @@ const BLACK = 0xff000000;
 const DIVIDER_BLACK = 0x1f000000;
 const CARD_BORDER = 0xff15473a;
 const ICON_SIZE = 20;
-/** The platform's panel colours under light and under dark text. */
+/** The platform's panel colours under light and under dark text, and its text on them. */
 const SURFACE = { light: '#ffffff', dark: '#303030' } as const;
+const ON_SURFACE = { light: 'rgba(0, 0, 0, 0.87)', dark: 'rgba(255, 255, 255, 0.87)' } as const;
 
 /**
  * The app theme: the standard light theme derived from the colour scheme,
@@ -60,6 +61,7 @@ function buildTheme(scheme: ColourScheme, kind: Theme['kind'], divider: Colour):
       divider: argbToCss(divider),
       text: argbToCss(entry(scheme, 11)),
       surface: SURFACE[scheme.brightness],
+      onSurface: ON_SURFACE[scheme.brightness],
       alertPanel: dark ? SURFACE.dark : argbToCss(entry(scheme, 5)),
     },
     primaryBrightness: estimateBrightness(primary),

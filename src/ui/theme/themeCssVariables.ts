@@ -15,6 +15,7 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     '--color-divider': colors.divider,
     '--color-text': colors.text,
     '--color-surface': colors.surface,
+    '--color-on-surface': colors.onSurface,
     '--color-alert-panel': colors.alertPanel,
     '--font-body': `"${theme.fontFamily}", sans-serif`,
     '--text-weight': String(theme.textStyles.bodyText2.fontWeight),
