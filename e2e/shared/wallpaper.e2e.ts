@@ -52,8 +52,10 @@ test.describe('set as wallpaper', () => {
     await openPictureAt(page, app, scrollingGallery(appDocument), 0);
     await chooseLocation(page, 'Home screen');
     // The work itself takes a few milliseconds: the dialog must not just flash.
+    const progress = page.getByRole('dialog', { name: 'Setting wallpaper' });
+    await expect(progress).toBeVisible();
     await page.waitForTimeout(250);
-    expect(await page.getByRole('dialog', { name: 'Setting wallpaper' }).isVisible()).toBe(true);
+    expect(await progress.isVisible()).toBe(true);
 
     const bar = page.locator('.snack-bar');
     await expect(bar).toHaveText('Wallpaper set');
