@@ -21,6 +21,16 @@ function countLoads(page: Page): () => number {
   return () => loads;
 }
 
+/** The picture index of the viewer in the kept stack, once the stack is kept down to it; null before. */
+function keptViewerIndex(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const record = JSON.parse(sessionStorage.getItem('savedState.navigation') ?? 'null') as {
+      value?: { page?: { state?: { index?: unknown } } }[];
+    } | null;
+    return record?.value?.at(-1)?.page?.state?.index ?? null;
+  });
+}
+
 function dashboardTile(page: Page) {
   const first = DASHBOARD_TILES.find((tile) => 'gallery' in tile);
   return page.getByRole('button', { name: first && 'gallery' in first ? first.gallery : '', exact: true });
@@ -74,7 +84,7 @@ test.describe('the activity recreated by a wallpaper change', () => {
     expect(scrolled).toBeGreaterThan(100);
     await swipe(page, 300, 60);
     await expect(viewerTitle(page)).toHaveText('Tovrek (52)');
-    await page.waitForTimeout(400);
+    await expect.poll(() => keptViewerIndex(page)).toBe(TOVREK_53.index + 1);
 
     await page.reload();
     await expect(viewerTitle(page)).toHaveText('Tovrek (52)');
@@ -90,7 +100,7 @@ test.describe('the activity recreated by a wallpaper change', () => {
   for (const spoil of ['older than a few minutes', 'corrupt'] as const) {
     test(`a kept stack ${spoil} is dropped quietly: the app opens on the dashboard`, async ({ page, app }) => {
       await openPicture(page, app, TOVREK_53);
-      await page.waitForTimeout(400);
+      await expect.poll(() => keptViewerIndex(page)).toBe(TOVREK_53.index);
       // Spoilt in the new page, before the app reads it: the old page writes it once more as it goes.
       await page.addInitScript(
         ({ spoil, ageMs }) => {
