@@ -124,6 +124,23 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     });
   }
 
+  test('a page destroyed before the wallpaper answer asks for the kept outcome, then makes the lock call once', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open({ script: { recreateOnFirstWallpaperCall: true } });
+    await openWidePicture(page);
+    await setWallpaper(page, 'Both');
+    await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('photoViewer').getByRole('heading', { level: 1 })).toHaveText(WIDE_PICTURE.title);
+
+    const calls = await android.callsOf('Wallpaper', 'setFromAsset');
+    expect(calls.map((call) => call['location'])).toEqual([1, 2]);
+    expect(await android.callsOf('Wallpaper', 'getOutcome')).toEqual([{ callId: calls[0]?.['callId'] }]);
+    await expectEveryCallAnswered(android, app);
+  });
+
   test('share writes the picture to the cache directory, then shares the file by its URI', async ({
     page,
     app,

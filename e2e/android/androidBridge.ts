@@ -44,6 +44,7 @@ const DEFAULT_SCRIPT: NativeScript = {
   pingAnswer: '{}',
   webPageStatus: 200,
   interstitialMs: 150,
+  recreateOnFirstWallpaperCall: false,
 };
 
 async function nativeSideOf(page: Page) {

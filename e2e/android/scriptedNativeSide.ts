@@ -1,8 +1,11 @@
 /**
  * The Java side of the bridge, scripted: `window.androidBridge` as Capacitor's
  * WebView registers it, which records every call and answers it the way the
- * plugin's Java code does (events included). Both functions run in the page,
- * before its first script; they must not use anything from outside their body.
+ * plugin's Java code does (events included). What the device keeps (the
+ * preferences, the wallpaper outcomes) and the record of calls outlive a reload
+ * of the page, as they outlive the activity being recreated. Both functions run
+ * in the page, before its first script; they must not use anything from
+ * outside their body.
  */
 
 export interface NativeCall {
@@ -23,6 +26,11 @@ export interface NativeScript {
   readonly webPageStatus: number;
   /** How long an interstitial stays on the screen before it is closed. */
   readonly interstitialMs: number;
+  /**
+   * The first wallpaper call recreates the activity once the wallpaper service has done the work, before
+   * its answer reaches the page, as Android 12 and later may after a wallpaper change.
+   */
+  readonly recreateOnFirstWallpaperCall: boolean;
 }
 
 export interface NativeSide {
@@ -55,12 +63,26 @@ export function installScriptedNativeSide(script: NativeScript): void {
     androidBridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void };
   };
   const listeners = new Map<string, string[]>();
-  const outcomes = new Map<string, string>();
-  const preferences = new Map<string, string>();
+  const keptKey = (name: string) => `nativeSide.${name}`;
+  const kept = <T>(name: string, fallback: T): T =>
+    (JSON.parse(sessionStorage.getItem(keptKey(name)) ?? 'null') as T | null) ?? fallback;
+  const keep = (name: string, value: unknown) => sessionStorage.setItem(keptKey(name), JSON.stringify(value));
+  const keptMap = (name: string) => {
+    const map = new Map<string, string>(kept<[string, string][]>(name, []));
+    return {
+      get: (key: string) => map.get(key),
+      set: (key: string, value: string) => keep(name, [...map.set(key, value)]),
+      delete: (key: string) => map.delete(key) && keep(name, [...map]),
+    };
+  };
+  const outcomes = keptMap('outcomes');
+  const preferences = keptMap('preferences');
+  /** Answered by none: the page goes before the answer would reach it. */
+  const NO_ANSWER = Symbol('no answer');
   const send = (result: Record<string, unknown>) => bridgeWindow.androidBridge.onmessage?.({ data: JSON.stringify(result) });
   const later = (work: () => void, delayMs = 20) => window.setTimeout(work, delayMs);
   const side: NativeSide = {
-    calls: [],
+    calls: kept<NativeCall[]>('calls', []),
     unscripted: [],
     unimplemented: [],
     emit(pluginId, eventName, data) {
@@ -127,6 +149,11 @@ export function installScriptedNativeSide(script: NativeScript): void {
     'Flurry.userId': () => ({}),
     'Wallpaper.setFromAsset': (options) => {
       outcomes.set(String(options['callId']), script.wallpaperResult);
+      if (script.recreateOnFirstWallpaperCall && !kept('recreated', false)) {
+        keep('recreated', true);
+        window.location.reload();
+        return NO_ANSWER;
+      }
       return { result: script.wallpaperResult };
     },
     'Wallpaper.getOutcome': (options) => {
@@ -170,10 +197,12 @@ export function installScriptedNativeSide(script: NativeScript): void {
         send({ callbackId, pluginId, methodName, success: false, error: { message: 'Not scripted', code: 'UNSCRIPTED' } });
         return;
       }
-      send({ callbackId, pluginId, methodName, success: true, data: answer(options) });
+      const data = answer(options);
+      if (data !== NO_ANSWER) send({ callbackId, pluginId, methodName, success: true, data });
     }, 1);
   };
   bridgeWindow.androidBridge = { postMessage: (json) => receive(JSON.parse(json) as Message) };
+  window.addEventListener('pagehide', () => keep('calls', side.calls));
   window.nativeSide = side;
 }
 
