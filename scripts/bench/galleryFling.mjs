@@ -40,19 +40,18 @@ function installProbes() {
   };
   requestAnimationFrame(frame);
 
-  /** Whether the tiles in the document span the whole visible part of the grid (no blank band). */
+  /**
+   * Whether the tiles in the document span the whole visible part of the grid (no blank band); the
+   * gap between two rows at the edge of the view is not a band.
+   */
   function viewportCovered(grid, tiles) {
     if (grid === null || tiles.length === 0) return true;
-    let top = Infinity;
-    let bottom = -Infinity;
-    for (const tile of tiles) {
-      const tileTop = parseFloat(tile.style.top);
-      top = Math.min(top, tileTop);
-      bottom = Math.max(bottom, tileTop + parseFloat(tile.style.height));
-    }
+    const tops = [...new Set([...tiles].map((tile) => parseFloat(tile.style.top)))].sort((a, b) => a - b);
+    const height = parseFloat(tiles[0].style.height);
+    const gap = tops.length > 1 ? tops[1] - tops[0] - height : 0;
     const viewTop = grid.scrollTop;
     const viewBottom = Math.min(viewTop + grid.clientHeight, grid.scrollHeight);
-    return top <= viewTop + 1 && bottom >= viewBottom - 1;
+    return tops[0] <= viewTop + 1 && tops.at(-1) + height + gap >= viewBottom - 1;
   }
 }
 

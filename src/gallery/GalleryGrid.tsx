@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../config/types';
 import { gridLayout, type RowRange } from './gridLayout';
@@ -35,17 +35,22 @@ export function GalleryGrid(props: GalleryGridProps) {
   layoutRef.current = layout;
 
   const [rowWindow] = useState(() => new RowWindow());
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  // What was last asked for, and what the document holds: the rows ahead are drawn when there is time.
+  const wantedRef = useRef(rows);
+  const drawnRef = useRef(rows);
+  useLayoutEffect(() => {
+    drawnRef.current = rows;
+  }, [rows]);
 
   const updateRows = useCallback(
     (scrollTop: number) => {
-      const update = rowWindow.next(layoutRef.current, scrollTop, viewport.height, rowsRef.current);
+      const update = rowWindow.next(layoutRef.current, scrollTop, viewport.height, wantedRef.current, drawnRef.current);
       if (update === null) return;
-      rowsRef.current = update.range;
-      // Rows missing from the screen are drawn before the next paint; rows further ahead can wait.
-      if (update.urgent) flushSync(() => setRows(update.range));
-      else setRows(update.range);
+      wantedRef.current = update.range;
+      // Rows missing from the screen are drawn before the next paint; the rows ahead in slices that yield to input.
+      const { urgent } = update;
+      if (urgent !== null) flushSync(() => setRows(urgent));
+      startTransition(() => setRows(update.range));
     },
     [rowWindow, viewport.height],
   );

@@ -5,9 +5,13 @@ export const ROWS_AHEAD = 6;
 export const ROWS_BEHIND = 2;
 
 export interface RowWindowUpdate {
+  /** The rows to keep in the document. */
   readonly range: RowRange;
-  /** The rows on screen are not all drawn yet: draw before the next paint. */
-  readonly urgent: boolean;
+  /**
+   * Rows on screen are not drawn yet: these rows (the ones on screen, and those drawn already that
+   * stay in the range) are drawn before the next paint, the rest of `range` when there is time.
+   */
+  readonly urgent: RowRange | null;
 }
 
 /**
@@ -18,13 +22,30 @@ export class RowWindow {
   #lastTop = 0;
   #down = true;
 
-  next(layout: GridLayout, scrollTop: number, viewportHeight: number, current: RowRange): RowWindowUpdate | null {
+  /** `wanted` is the range last asked for, `drawn` the one in the document now (it lags while drawing). */
+  next(
+    layout: GridLayout,
+    scrollTop: number,
+    viewportHeight: number,
+    wanted: RowRange,
+    drawn: RowRange = wanted,
+  ): RowWindowUpdate | null {
     if (scrollTop !== this.#lastTop) this.#down = scrollTop > this.#lastTop;
     this.#lastTop = scrollTop;
     const [before, after] = this.#down ? [ROWS_BEHIND, ROWS_AHEAD] : [ROWS_AHEAD, ROWS_BEHIND];
     const range = visibleRows(layout, scrollTop, viewportHeight, before, after);
-    if (range.first === current.first && range.end === current.end) return null;
     const onScreen = visibleRows(layout, scrollTop, viewportHeight, 0);
-    return { range, urgent: !rangeContains(current, onScreen) };
+    const urgent = rangeContains(drawn, onScreen) ? null : urgentRows(range, drawn, onScreen);
+    if (urgent === null && range.first === wanted.first && range.end === wanted.end) return null;
+    return { range, urgent };
   }
+}
+
+/** The rows on screen, widened by the drawn rows next to them, so none of those is taken out and put back. */
+function urgentRows(range: RowRange, drawn: RowRange, onScreen: RowRange): RowRange {
+  if (drawn.end < onScreen.first || drawn.first > onScreen.end || drawn.first >= drawn.end) return onScreen;
+  return {
+    first: Math.max(range.first, Math.min(drawn.first, onScreen.first)),
+    end: Math.min(range.end, Math.max(drawn.end, onScreen.end)),
+  };
 }
