@@ -93,6 +93,8 @@ export async function measureNavigations(browser, url, { cpuThrottle = 4, runs =
   try {
     await page.locator('button.gallery-tile').first().waitFor();
     await page.waitForLoadState('networkidle');
+    // Playwright builds its helper script in the page's own world on the first wait there: not the first tap's work.
+    await page.waitForFunction(() => window.__tapBench !== undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const results = ROUND.map((step) => ({ name: step.name, tapToFrame: [], longTasks: [] }));
     for (let run = 0; run < runs; run += 1) {
