@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { chosenApp } from './scripts/app/chosenApp.ts';
 import { chosenAppPlugin } from './scripts/app/chosenAppPlugin.ts';
+import { eagerCompileHint } from './scripts/build/eagerCompileHint.ts';
 import { prerenderInitialScreen } from './scripts/build/prerenderInitialScreen.ts';
 import { sourceMapsOutside } from './scripts/build/sourceMapsOutside.ts';
 import { appSettingsDefines } from './scripts/settings.ts';
@@ -19,6 +20,8 @@ export default defineConfig({
     react(),
     chosenAppPlugin(app),
     prerenderInitialScreen('src/app/prerender.tsx'),
+    // The error reporter's SDK is mostly code that never runs.
+    eagerCompileHint((fileName) => fileName.includes('sentrySdk')),
     sourceMapsOutside(SOURCE_MAPS_DIR),
   ],
   define: appSettingsDefines(process.env),
