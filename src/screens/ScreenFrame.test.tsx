@@ -196,19 +196,19 @@ describe('ScreenFrame search', () => {
     expect(searchField().value).toBe('');
   });
 
-  it('draws the results with the iOS variant of the theme and drops the focus on a tap', () => {
+  it('draws the results with the iOS variant of the theme and drops the focus on a tap', async () => {
     renderFrame();
     openAndType('tovrek');
     const results = screen.getByTestId('results-view');
     expect(results.closest<HTMLElement>('.theme-scope')?.dataset['platform']).toBe('ios');
-    expect(document.activeElement).toBe(searchField());
+    await waitFor(() => expect(document.activeElement).toBe(searchField()));
     fireEvent.pointerDown(results);
     expect(document.activeElement).not.toBe(searchField());
   });
 
-  it('gives the field the focus on open', () => {
+  it('gives the field the focus on open', async () => {
     renderFrame();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(document.activeElement).toBe(searchField());
+    await waitFor(() => expect(document.activeElement).toBe(searchField()));
   });
 });

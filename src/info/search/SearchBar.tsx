@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { afterNextPaint } from '../../ui/afterNextPaint';
 import { useBackHandler } from '../../ui/navigation/useBackHandler';
 import { useStateHolder } from '../../ui/useStateHolder';
 import { preloadSearchActivities } from './loadSearchActivities';
@@ -33,11 +34,12 @@ export function SearchBar({ mode, onQueryChange, height, coversStatusBar }: Sear
     return consumed;
   });
 
-  useLayoutEffect(() => {
-    if (!open) return;
+  useEffect(() => {
+    if (!open) return undefined;
     preloadSearchActivities();
-    // The focus request came while the field was still hidden: honour it now that it is shown.
-    mode.focus.settle();
+    // The focus request came while the field was still hidden: honour it once the open bar is painted,
+    // so that the focus does not force the new layout inside the tap's own task.
+    return afterNextPaint(window, () => mode.focus.settle());
   }, [open, mode]);
 
   const barHeight = coversStatusBar ? `calc(${height}px + env(safe-area-inset-top, 0px))` : `${height}px`;

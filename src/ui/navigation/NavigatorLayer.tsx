@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, type AnimationEvent, type ReactNode } from 'react';
+import { afterNextPaint } from '../afterNextPaint';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { EntryContext, LayerModeContext, TopEntryContext } from './NavigationContext';
 import type { PageRestoration } from './PageRestoration';
@@ -77,9 +78,14 @@ function useLayerFocus(isTop: boolean, pushed: boolean) {
     if (first && !pushed) return;
     const target = savedFocus.current;
     savedFocus.current = null;
-    if (target instanceof HTMLElement && target.isConnected && layer.contains(target))
-      target.focus({ preventScroll: true });
-    else layer.focus({ preventScroll: true });
+    // Once the page's first frame is painted: focusing forces the page's style and layout, which would
+    // otherwise join the commit in one long task.
+    return afterNextPaint(window, () => {
+      if (layer.contains(document.activeElement)) return;
+      if (target instanceof HTMLElement && target.isConnected && layer.contains(target))
+        target.focus({ preventScroll: true });
+      else layer.focus({ preventScroll: true });
+    });
   }, [isTop, pushed]);
   return layerRef;
 }
