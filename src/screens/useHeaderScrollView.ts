@@ -20,23 +20,27 @@ export function useHeaderScrollView(
   source: string,
   extraRef?: RefCallback,
 ): HeaderScrollView {
-  const element = useRef<HTMLDivElement | null>(null);
+  // The offset as the last scroll event told it (a view starts at the top): reading the view's own would
+  // force a layout when it has just been shown.
+  const offset = useRef(0);
   const bounce = useBouncingOverscroll();
   const ref = useCallback(
     (node: HTMLDivElement | null) => {
-      element.current = node;
       const cleanups = [bounce(node), extraRef?.(node)];
       return () => {
-        element.current = null;
+        offset.current = 0;
         for (const cleanup of cleanups) if (typeof cleanup === 'function') cleanup();
       };
     },
     [bounce, extraRef],
   );
   const onScroll = useCallback(
-    (event: UIEvent<HTMLDivElement>) => header.scrolled(source, event.currentTarget.scrollTop),
+    (event: UIEvent<HTMLDivElement>) => {
+      offset.current = event.currentTarget.scrollTop;
+      header.scrolled(source, offset.current);
+    },
     [header, source],
   );
-  const cameToFront = useCallback(() => header.switchedTo(source, element.current?.scrollTop ?? 0), [header, source]);
+  const cameToFront = useCallback(() => header.switchedTo(source, offset.current), [header, source]);
   return { props: { ref, onScroll }, cameToFront };
 }

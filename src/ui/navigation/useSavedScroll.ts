@@ -60,7 +60,9 @@ function follow(element: HTMLElement, store: ScrollOffsetStore, entryId: number,
   element.addEventListener('scroll', onScroll, { passive: true });
   for (const type of USER_SCROLL_EVENTS) element.addEventListener(type, stopRestoring, { passive: true });
   const stopListening = store.onRestore(entryId, key, restore);
-  restore(store.get(entryId, key));
+  // A view just attached is at the top: with nothing to restore, asking it would force a layout inside the commit.
+  const saved = store.get(entryId, key);
+  if (saved > 0) restore(saved);
   return () => {
     stopRestoring();
     stopListening();
