@@ -1,6 +1,7 @@
-import { startTransition, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../config/types';
+import { PageSizeContext } from '../ui/navigation/PageSize';
 import { gridLayout, type RowRange } from './gridLayout';
 import { RowWindow } from './RowWindow';
 import { PictureTile } from './PictureTile';
@@ -55,16 +56,17 @@ export function GalleryGrid(props: GalleryGridProps) {
     [rowWindow, viewport.height],
   );
 
-  useLayoutEffect(
-    () => updateRows(scrollRef.current?.scrollTop ?? 0),
-    [updateRows, scrollRef, layout.rowCount, layout.rowPitch],
-  );
+  // As the last scroll event told it (a new scroll view is at the top): asking the view inside the commit
+  // would force the layout of the whole page.
+  const scrollTopRef = useRef(0);
+  useLayoutEffect(() => updateRows(scrollTopRef.current), [updateRows, layout.rowCount, layout.rowPitch]);
 
   const onScroll = () => {
     const element = scrollRef.current;
     if (element === null) return;
     // Read before the rows change: reading after an update would force a layout.
     const { scrollTop, scrollHeight, clientHeight } = element;
+    scrollTopRef.current = scrollTop;
     updateRows(scrollTop);
     onScrollPosition(scrollTop, scrollHeight - clientHeight);
   };
@@ -108,9 +110,16 @@ export function GalleryGrid(props: GalleryGridProps) {
   );
 }
 
-/** The scroll view's inner size, followed as it changes (rotation, banner appearing). */
+/**
+ * The scroll view's inner size, followed as it changes (rotation, banner appearing). It starts from the
+ * navigator's page size where that is known (the grid is as wide as the page, and not higher), so the
+ * first tiles are drawn without asking the layout inside the commit; the observer corrects it after
+ * layout, before the paint when the width was wrong.
+ */
 function useViewport(ref: RefObject<HTMLElement | null>): Viewport {
-  const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0 });
+  const pageSize = useContext(PageSizeContext);
+  const [estimate] = useState(() => pageSize?.current ?? null);
+  const [viewport, setViewport] = useState<Viewport>(estimate ?? { width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
@@ -118,11 +127,17 @@ function useViewport(ref: RefObject<HTMLElement | null>): Viewport {
       const next = { width: element.clientWidth, height: element.clientHeight };
       setViewport((current) => (current.width === next.width && current.height === next.height ? current : next));
     };
-    measure();
+    if (estimate === null || typeof ResizeObserver === 'undefined') measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    let drawnWidth = estimate?.width ?? null;
+    const observer = new ResizeObserver(() => {
+      const widthChanged = drawnWidth !== element.clientWidth;
+      drawnWidth = element.clientWidth;
+      if (widthChanged) flushSync(measure);
+      else measure();
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, estimate]);
   return viewport;
 }

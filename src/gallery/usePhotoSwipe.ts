@@ -1,7 +1,9 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { assetInfo, assetUrl } from '../config/AssetCatalog';
 import type { GalleryPhoto } from '../config/types';
+import { afterNextPaint } from '../ui/afterNextPaint';
+import { PageSizeContext, type Size } from '../ui/navigation/PageSize';
 import { isKeyForView } from './isKeyForView';
 import { nearestPageIndex } from './nearestPageIndex';
 import { fillScale, fitScale, isZoomedOut, needsOriginal } from './viewerZoom';
@@ -40,11 +42,16 @@ export function usePhotoSwipe(
   const eventsRef = useRef(events);
   eventsRef.current = events;
   const [handle] = useState(() => createHandle(pswpRef, pictures.length));
+  // The viewer fills its page: while the pager sets itself up inside the commit, the page's size stands in
+  // for the host's, which asking for would force the layout of the whole new page.
+  const pageSize = useContext(PageSizeContext);
 
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (host === null) return undefined;
-    const pswp = new PhotoSwipe(viewerOptions(host, pictures, startIndex, () => eventsRef.current.onTap()));
+    let settingUp = pageSize?.current ?? null;
+    const viewport = () => settingUp ?? { width: host.clientWidth, height: host.clientHeight };
+    const pswp = new PhotoSwipe(viewerOptions(host, viewport, pictures, startIndex, () => eventsRef.current.onTap()));
     pswpRef.current = pswp;
     pswp.on('change', () => eventsRef.current.onChange(pswp.currIndex));
     pswp.on('zoomPanUpdate', ({ slide }) => {
@@ -64,21 +71,34 @@ export function usePhotoSwipe(
     pswp.init();
     // The pager is a page of the app, not a dialog over it: an unnamed dialog role misleads screen readers.
     pswp.element?.removeAttribute('role');
+    settingUp = null;
+    // Laid out by then: a host of another size than the page's is measured and the pager follows it.
+    const cancelCheck = afterNextPaint(window, () => pswp.updateSize());
     return () => {
+      cancelCheck();
       pswpRef.current = null;
       pswp.destroy();
     };
-  }, [hostRef, pictures, startIndex]);
+  }, [hostRef, pictures, startIndex, pageSize]);
 
   return handle;
 }
 
-function viewerOptions(host: HTMLElement, pictures: readonly GalleryPhoto[], startIndex: number, onTap: () => void) {
+function viewerOptions(
+  host: HTMLElement,
+  viewport: () => Size,
+  pictures: readonly GalleryPhoto[],
+  startIndex: number,
+  onTap: () => void,
+) {
   return {
     dataSource: pictures.map(slideData),
     index: startIndex,
     appendToEl: host,
-    getViewportSizeFn: () => ({ x: host.clientWidth || window.innerWidth, y: host.clientHeight || window.innerHeight }),
+    getViewportSizeFn: () => {
+      const { width, height } = viewport();
+      return { x: width || window.innerWidth, y: height || window.innerHeight };
+    },
     spacing: 0.1,
     loop: false,
     bgOpacity: 1,

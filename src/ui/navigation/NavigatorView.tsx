@@ -15,6 +15,7 @@ import { NavigationContext } from './NavigationContext';
 import { allFinished, NavigatorLayer } from './NavigatorLayer';
 import { PageRestoration } from './PageRestoration';
 import { PAGE_MOTION_MS, type PageMotion } from './pageMotion';
+import { PageSize, PageSizeContext } from './PageSize';
 import { runViewTransition } from './runViewTransition';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
 import type { LayerMode, NavigationStackApi, StackEntry } from './types';
@@ -93,26 +94,30 @@ export function NavigatorView(props: NavigatorViewProps) {
 
   const onAnimationDone = useCallback((entryId: number) => setLayers((prev) => finishAnimation(prev, entryId)), []);
   const navigatorRef = useRef<HTMLDivElement>(null);
+  const [pageSize] = useState(() => new PageSize());
+  useEffect(() => pageSize.observe(navigatorRef.current), [pageSize]);
   useSettleTimers(layers, onAnimationDone, navigatorRef, PAGE_MOTION_MS[motion] + SETTLE_GRACE_MS);
   const build = useCallback((entry: StackEntry) => buildEntry(entry, routesRef.current), []);
   const scope = useStableScope(stack, backDispatcher);
 
   return (
     <NavigationContext.Provider value={scope}>
-      <div ref={navigatorRef} className="navigator" data-motion={motion}>
-        {orderedLayers(layers).map(({ entry, mode }) => (
-          <NavigatorLayer
-            key={entry.id}
-            entry={entry}
-            mode={mode}
-            build={build}
-            scrollOffsets={scrollOffsets}
-            pages={pages}
-            pushed={!initialIds.has(entry.id)}
-            onAnimationDone={onAnimationDone}
-          />
-        ))}
-      </div>
+      <PageSizeContext.Provider value={pageSize}>
+        <div ref={navigatorRef} className="navigator" data-motion={motion}>
+          {orderedLayers(layers).map(({ entry, mode }) => (
+            <NavigatorLayer
+              key={entry.id}
+              entry={entry}
+              mode={mode}
+              build={build}
+              scrollOffsets={scrollOffsets}
+              pages={pages}
+              pushed={!initialIds.has(entry.id)}
+              onAnimationDone={onAnimationDone}
+            />
+          ))}
+        </div>
+      </PageSizeContext.Provider>
     </NavigationContext.Provider>
   );
 }
