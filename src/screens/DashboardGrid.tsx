@@ -1,6 +1,8 @@
 import type { DashboardTile, GalleryConfig } from '../config/types';
 import { GalleryTile } from './GalleryTile';
+import { firstViewTileCount } from './firstViewTileCount';
 import { NativeAdCard } from './NativeAdCard';
+import type { TilePicturePriority } from './TilePicture';
 import './DashboardGrid.css';
 
 export interface DashboardGridProps {
@@ -13,13 +15,20 @@ export interface DashboardGridProps {
 /** The tiles in list order, in `columns` columns without spacing, each spanning its footprint. */
 export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGridProps) {
   const keys = tileKeys(tiles);
+  const onScreen = firstViewTileCount(
+    tiles.map((tile) => tile.span),
+    columns,
+  );
+  // The pictures in the first view are the page's largest paint: fetched with the page, not after its layout.
+  const picture = (index: number): TilePicturePriority =>
+    index === 0 ? 'first' : index < onScreen ? 'onScreen' : 'later';
   return (
     <ul className="dashboard-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {tiles.map((tile, index) =>
         tile.kind === 'galleryTile' ? (
-          <GalleryTile key={keys[index]} tile={tile} onOpen={() => onOpen(tile.target)} />
+          <GalleryTile key={keys[index]} tile={tile} picture={picture(index)} onOpen={() => onOpen(tile.target)} />
         ) : (
-          <NativeAdCard key={keys[index]} card={tile} onRemove={() => onRemove(tile)} />
+          <NativeAdCard key={keys[index]} card={tile} picture={picture(index)} onRemove={() => onRemove(tile)} />
         ),
       )}
     </ul>

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { GalleryTileConfig, TextStyleSpec } from '../config/types';
 import { argbToCss } from '../ui/theme/argbToCss';
 import { TileCard } from './TileCard';
-import { TilePicture } from './TilePicture';
+import { TilePicture, type TilePicturePriority } from './TilePicture';
 import './GalleryTile.css';
 
 /** The caption styles when a tile names none (generated tiles always do). */
@@ -26,11 +26,19 @@ function textCss(spec: TextStyleSpec | null): CSSProperties {
 }
 
 /** A gallery on the dashboard: its picture with the caption band; a tap opens the gallery. */
-export function GalleryTile({ tile, onOpen }: { readonly tile: GalleryTileConfig; readonly onOpen: () => void }) {
+export function GalleryTile({
+  tile,
+  picture,
+  onOpen,
+}: {
+  readonly tile: GalleryTileConfig;
+  readonly picture: TilePicturePriority;
+  readonly onOpen: () => void;
+}) {
   return (
     <TileCard span={tile.span} fillColour={tile.fillColour} cardStyle={tile.cardStyle}>
       <button type="button" className="gallery-tile" onClick={onOpen}>
-        <TilePicture image={tile.image} />
+        <TilePicture image={tile.image} priority={picture} />
         <span className="gallery-tile__band" style={{ backgroundColor: argbToCss(tile.bandColour) }}>
           <span className="gallery-tile__line" style={textCss(tile.titleStyle)}>
             {tile.title}

@@ -2,10 +2,15 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppStateEvents } from './AppLifecycle';
 
-const app = vi.hoisted(() => ({ minimizeApp: vi.fn(async () => undefined), exitApp: vi.fn(async () => undefined) }));
+const app = vi.hoisted(() => ({
+  minimizeApp: vi.fn(async () => undefined),
+  exitApp: vi.fn(async () => undefined),
+  addListener: vi.fn(async () => ({ remove: async () => undefined })),
+}));
 vi.mock('@capacitor/app', () => ({ App: app }));
 
 const { AppLifecycle } = await import('./AppLifecycle');
+const { androidLifecycle } = await import('./androidLifecycle');
 
 function pluginEvents() {
   const listeners = new Map<string, (state: { isActive: boolean }) => void>();
@@ -24,14 +29,14 @@ function pluginEvents() {
 
 describe('AppLifecycle on Android', () => {
   it('sends the app to the background rather than ending it', () => {
-    new AppLifecycle(pluginEvents().events).leaveApp();
+    androidLifecycle().leaveApp();
     expect(app.minimizeApp).toHaveBeenCalledTimes(1);
     expect(app.exitApp).not.toHaveBeenCalled();
   });
 
   it('hands the back button to its listener until it unsubscribes', async () => {
     const { events, listeners, removed } = pluginEvents();
-    const lifecycle = new AppLifecycle(events);
+    const lifecycle = new AppLifecycle(events, () => undefined);
     const presses = vi.fn();
     const stop = lifecycle.subscribeBackButton(presses);
     await Promise.resolve();

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycleState, LifecyclePort } from '../Lifecycle';
 import { ListenerSet } from '../ListenerSet';
@@ -20,8 +19,8 @@ export class AppLifecycle implements LifecyclePort {
 
   /** `leave` leaves the app: the plugin's minimizeApp on Android, a history step back in a browser. */
   constructor(
-    private readonly app: AppStateEvents = App,
-    private readonly leave: () => void = () => void App.minimizeApp(),
+    private readonly app: AppStateEvents,
+    private readonly leave: () => void,
   ) {
     void app.addListener('appStateChange', ({ isActive }) => this.emit(isActive ? 'resumed' : 'paused'));
     void app.addListener('pause', () => this.emit('paused'));

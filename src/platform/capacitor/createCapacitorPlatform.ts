@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import type { Platform } from '../Platform';
 import { BrowserClock } from '../preview/BrowserClock';
 import { BrowserConsole } from '../preview/BrowserConsole';
@@ -10,7 +11,7 @@ import { SentryErrorReporter } from '../preview/SentryErrorReporter';
 import { AdMobBannerBridge } from './AdMobBannerBridge';
 import { AdMobInterstitialBridge } from './AdMobInterstitialBridge';
 import { AdMobSession } from './AdMobSession';
-import { AppLifecycle } from './AppLifecycle';
+import { androidLifecycle } from './androidLifecycle';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
 import { CapacitorFlurryChannel } from './CapacitorFlurryChannel';
@@ -33,9 +34,9 @@ export function createCapacitorPlatform(window: Window): Platform {
   const nativeViews = new NativeViewTracker(window);
   return {
     device: new CapacitorDeviceInfo(),
-    preferences: new CapacitorPreferences(),
+    preferences: new CapacitorPreferences(Preferences),
     savedState: new CapacitorSavedState(),
-    lifecycle: new AppLifecycle(),
+    lifecycle: androidLifecycle(),
     connectivity,
     http: new CapacitorHttpClient(timers),
     share: new CapacitorShare(),

@@ -30,4 +30,26 @@ describe('createPreviewPlatform', () => {
     expect(kinds).toEqual(['wifi']);
     await expect(platform.connectivity.lookupHost('example.com')).resolves.toEqual([Uint8Array.of(93, 184, 216, 34)]);
   });
+
+  it("follows the browser's own visibility and connectivity, and reads preferences where the plugin keeps them", async () => {
+    const platform = createPreviewPlatform(window, new URLSearchParams());
+    const states: string[] = [];
+    const kinds: string[] = [];
+    platform.lifecycle.subscribe((state) => states.push(state));
+    platform.connectivity.subscribe((kind) => kinds.push(kind));
+
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Reflect.deleteProperty(document, 'hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    expect(states).toEqual(['paused', 'resumed']);
+    expect(kinds).toEqual(['none', 'wifi']);
+
+    window.localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', 'false');
+    await expect(platform.preferences.getBoolean('FIREBASE_ANALYTICS_ENABLED')).resolves.toBe(false);
+    await expect(platform.preferences.getBoolean('unset')).resolves.toBeNull();
+    window.localStorage.clear();
+  });
 });

@@ -1,13 +1,14 @@
-import { App } from '@capacitor/app';
-import { Network } from '@capacitor/network';
 import { AppLifecycle } from '../capacitor/AppLifecycle';
 import { CapacitorPreferences } from '../capacitor/CapacitorPreferences';
 import { onFirstUse } from '../onFirstUse';
 import type { Platform } from '../Platform';
 import type { SharePort } from '../Share';
 import type { WallpaperPort } from '../Wallpaper';
+import { browserAppStateEvents } from './browserAppStateEvents';
 import { BrowserClock } from './BrowserClock';
 import { BrowserConsole } from './BrowserConsole';
+import { browserNetworkEvents } from './browserNetworkEvents';
+import { browserPreferenceStore } from './browserPreferenceStore';
 import { BrowserTimers } from './BrowserTimers';
 import { createPreviewControls } from './createPreviewControls';
 import { FetchAssets } from './FetchAssets';
@@ -41,14 +42,14 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const recreation = new PreviewRecreation(settings.recreate, () => window.location.reload());
   const timers = new BrowserTimers();
   const fetch: FetchFunction = (input, init) => window.fetch(input, init);
-  const connectivity = new PreviewConnectivity(settings.online, Network);
+  const connectivity = new PreviewConnectivity(settings.online, browserNetworkEvents(window));
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
-  const lifecycle = new AppLifecycle(App, () => window.history.back());
+  const lifecycle = new AppLifecycle(browserAppStateEvents(window.document), () => window.history.back());
   const assets = new FetchAssets(window, fetch);
   window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation);
   return {
     device: new PreviewDeviceInfo(settings.androidSdkLevel),
-    preferences: new CapacitorPreferences(),
+    preferences: new CapacitorPreferences(browserPreferenceStore(window)),
     savedState: new SessionSavedState(() => window.sessionStorage),
     lifecycle,
     connectivity,
