@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import type { OutputBundle } from 'rolldown';
 import { runnerImport, type Plugin, type ResolvedConfig, type UserConfig } from 'vite';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
@@ -6,12 +7,17 @@ const EMPTY_ROOT = '<div id="root"></div>';
 
 const CHARSET = '<meta charset="UTF-8" />';
 
+const HEAD_END = '</head>';
+
+const LEADING_LINKS = /^(?:<link [^>]*>)+/;
+
 interface PrerenderModule {
   renderInitialScreen(): Promise<{
     html: string;
     key: string;
     keyAttribute: string;
     origins: { connect: readonly string[]; frames: readonly string[] };
+    styledBy: readonly string[];
   }>;
 }
 
@@ -37,8 +43,8 @@ export function prerenderInitialScreen(entry: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
-        for (const needed of [EMPTY_ROOT, CHARSET]) {
+      async handler(html, context) {
+        for (const needed of [EMPTY_ROOT, CHARSET, HEAD_END]) {
           if (!html.includes(needed)) throw new Error(`index.html has no ${needed} to build the first frame with`);
         }
         const { module } = await runnerImport<PrerenderModule>(join(config.root, entry), {
@@ -49,8 +55,20 @@ export function prerenderInitialScreen(entry: string): Plugin {
           ...user,
         });
         const screen = await module.renderInitialScreen();
-        const root = `<div id="root" ${screen.keyAttribute}="${escapeAttribute(screen.key)}">${screen.html}</div>`;
-        const page = html.replace(EMPTY_ROOT, () => root);
+        const { hoisted, markup } = splitHoistedLinks(screen.html);
+        const root = `<div id="root" ${screen.keyAttribute}="${escapeAttribute(screen.key)}">${markup}</div>`;
+        const styles =
+          context.bundle === undefined
+            ? []
+            : stylesOf(
+                context.bundle,
+                screen.styledBy.map((file) => join(config.root, file)),
+              );
+        const links = styles.map(
+          (file) => `<link rel="stylesheet" crossorigin href="${escapeAttribute(config.base + file)}">`,
+        );
+        const head = `${hoisted}${links.join('')}${HEAD_END}`;
+        const page = html.replace(EMPTY_ROOT, () => root).replace(HEAD_END, () => head);
         const policy = contentSecurityPolicy({ ...screen.origins, html: page });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         return page.replace(CHARSET, () => `${CHARSET}\n    ${meta}`);
@@ -73,6 +91,39 @@ function withoutStyles(): Plugin {
       return id === NO_STYLES ? 'export {};' : null;
     },
   };
+}
+
+/**
+ * The style sheets of the chunks whose entries are `files` and of what those chunks import, less the
+ * page's entry, whose sheet the page links already.
+ */
+function stylesOf(bundle: OutputBundle, files: readonly string[]): string[] {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+  const styles = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+    if (chunk === undefined || chunk.isEntry || seen.has(fileName)) return;
+    seen.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    chunk.imports.forEach(visit);
+  };
+  for (const file of files) {
+    const entry = chunks.find((chunk) => chunk.facadeModuleId === file);
+    if (entry === undefined) throw new Error(`The build has no chunk for ${file}, whose styles the first frame needs`);
+    visit(entry.fileName);
+  }
+  return [...styles];
+}
+
+/**
+ * React puts what belongs in the document's head first in markup rendered without one (the preloads
+ * of the pictures in the first view): into the head it goes, where the browser finds it at once and
+ * the root holds the views alone.
+ */
+function splitHoistedLinks(html: string): { hoisted: string; markup: string } {
+  const hoisted = LEADING_LINKS.exec(html)?.[0] ?? '';
+  return { hoisted, markup: html.slice(hoisted.length) };
 }
 
 function escapeAttribute(text: string): string {

@@ -5,13 +5,22 @@ import { hasDrawerFor } from '../screens/leadingButtonFor';
 import { preloadOverflowMenu } from '../screens/AppBarActions';
 import { layoutAppBarActions } from '../screens/layoutAppBarActions';
 import { OnDemand } from '../ui/OnDemand';
-// The styles of the screens fetched on demand come with the page, so that one prerendered as the initial screen is styled.
-import '../gallery/gallery.css';
-import '../ui/PullToRefresh.css';
-import '../info/AboutScreen.css';
 
 const galleryScreen = new OnDemand(() => import('../gallery/GalleryScreen'));
 const aboutScreen = new OnDemand(() => import('../info/AboutScreen'));
+
+/**
+ * The source files of what a screen fetches on demand, from the project's root: the build links
+ * their styles into the page when it prerenders that screen as the initial one (the styles of a
+ * chunk fetched on demand come with the chunk otherwise).
+ */
+export function onDemandFilesOf(app: AppConfig, registration: ActivityRegistration): string[] {
+  const files = hasDrawerFor(registration.config.navigationMode) ? ['src/screens/FrameDrawerPanel.tsx'] : [];
+  const { kind } = registration.buildScreen(app);
+  if (kind === 'gallery') files.push('src/gallery/GalleryScreen.tsx');
+  if (kind === 'about') files.push('src/info/AboutScreen.tsx');
+  return files;
+}
 
 /**
  * Fetches the screens that are not the dashboard (and the drawer and the

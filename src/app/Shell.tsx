@@ -5,7 +5,7 @@ import type { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
-import { OverlayHost } from '../ui/overlays/OverlayHost';
+import { OverlayHost, preloadOverlayViews } from '../ui/overlays/OverlayHost';
 import { themeFor } from '../ui/theme/buildTheme';
 import { ThemeScope } from '../ui/theme/ThemeScope';
 import { ConfigScope } from '../config/ConfigScope';
@@ -42,6 +42,7 @@ export function Shell(props: ShellProps) {
     () =>
       afterNextPaint(window, () => {
         void preloadRouteScreens(app);
+        void preloadOverlayViews();
         firstFrame.current?.();
       }),
     [app],

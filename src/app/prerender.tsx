@@ -5,7 +5,8 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { createFakePlatform } from '../platform/testing';
 import { INITIAL_RENDER_KEY_ATTRIBUTE, initialRenderKey } from './initialRenderKey';
 import { pagePolicyOrigins, type PagePolicyOrigins } from './pagePolicyOrigins';
-import { preloadRouteScreens } from './RouteScreen';
+import { onDemandFilesOf, preloadRouteScreens } from './RouteScreen';
+import { buildRouteTable } from './routeTable';
 import { bringUpServices } from './serviceBringUp';
 import { shellElement } from './shellElement';
 
@@ -21,6 +22,8 @@ export interface PrerenderedScreen {
   readonly keyAttribute: string;
   /** What the page's Content Security Policy lets it reach. */
   readonly origins: PagePolicyOrigins;
+  /** The source files, from the project's root, of the chunks fetched on demand whose styles the screen needs. */
+  readonly styledBy: readonly string[];
 }
 
 /**
@@ -34,10 +37,12 @@ export async function renderInitialScreen(app: AppConfig = createAppConfig()): P
   const { platform } = createFakePlatform();
   await bringUpServices(app, platform, ActivityNavigator.instance);
   const { prelude } = await prerender(shellElement(app, platform));
+  const initialRegistration = buildRouteTable(app).get(app.initialRoute);
   return {
     html: await new Response(prelude).text(),
     key: initialRenderKey(),
     keyAttribute: INITIAL_RENDER_KEY_ATTRIBUTE,
     origins: pagePolicyOrigins(app),
+    styledBy: initialRegistration === undefined ? [] : onDemandFilesOf(app, initialRegistration),
   };
 }

@@ -4,7 +4,6 @@ import { AppBarIconButton } from './AppBarIconButton';
 import { layoutAppBarActions } from './layoutAppBarActions';
 import { OnDemand } from '../ui/OnDemand';
 import type { OverflowMenuButtonProps } from './OverflowMenuButton';
-import './OverflowMenu.css';
 
 /** Only a bar of four actions or more has an overflow menu; its code is fetched for the first of them. */
 const overflowMenu = new OnDemand(() => import('./OverflowMenuButton'));

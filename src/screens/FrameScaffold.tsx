@@ -7,9 +7,6 @@ import { FrameDrawerContext, type FrameDrawer } from './FrameDrawerScope';
 import { hasDrawerFor } from './leadingButtonFor';
 import { useFrameTheme } from './useFrameTheme';
 import './FrameScaffold.css';
-// The drawer's styles come with the page, so that a screen prerendered with its drawer is styled.
-import '../info/Drawer.css';
-import '../info/DrawerHost.css';
 
 /** Only screens in drawer mode have a drawer; its code is fetched for the first of them. */
 const drawerPanel = new OnDemand(() => import('./FrameDrawerPanel'));

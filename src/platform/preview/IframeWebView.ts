@@ -6,7 +6,7 @@ import type {
   WebViewLoadError,
   WebViewPort,
 } from '../WebView';
-import './previewDevice.css';
+import './IframeWebView.css';
 
 /** Finds out whether a page can be reached; answers the load error to report, or null. */
 export type PageProbe = (url: string) => Promise<WebViewLoadError | null>;

@@ -10,7 +10,7 @@ import type { CancelTimer, TimersPort } from '../Clock';
 import { TEST_AD_LOAD_DELAY_MS } from './PreviewInterstitialAdBridge';
 import type { AdOutcome } from './PreviewSettings';
 import { NO_FILL_ARGS } from './testAdArgs';
-import './previewDevice.css';
+import './PreviewBannerAdBridge.css';
 
 /** A test banner: once mounted it loads after a short delay and shows a strip of its size. */
 export class PreviewBannerView implements BannerView {

@@ -1,7 +1,7 @@
 import type { ShareFileRequest, SharePort } from '../Share';
 import type { ShareRecord } from './PreviewRecords';
 import { closeDialog, showModalDialog } from './showModalDialog';
-import './previewDevice.css';
+import './PreviewShareSheet.css';
 
 let sheetCount = 0;
 

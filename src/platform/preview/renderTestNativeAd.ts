@@ -1,6 +1,6 @@
 import type { NativeAdTextOptions, NativeAdViewOptions } from '../NativeAds';
 import { argbToCssColor } from './argbToCssColor';
-import './previewDevice.css';
+import './renderTestNativeAd.css';
 
 function styledText(document: Document, tag: 'span' | 'p' | 'button', text: string, style: NativeAdTextOptions) {
   const element = document.createElement(tag);

@@ -1,5 +1,5 @@
 import { closeDialog, showModalDialog } from './showModalDialog';
-import './previewDevice.css';
+import './testInterstitialOverlay.css';
 
 export interface TestInterstitialEvents {
   readonly onClick: () => void;

@@ -1,15 +1,22 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { BackDispatcher } from '../navigation/BackDispatcher';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { NavigationScope } from '../navigation/NavigationContext';
+import { OnDemand } from '../OnDemand';
 import type { NavigationStackApi } from '../navigation/types';
 import { useBackDispatcher } from '../navigation/useNavigationStack';
-import { ChoiceDialogView } from './ChoiceDialogView';
 import { OverlayContext } from './OverlayContext';
-import { OverlayController, type DialogRequest } from './OverlayController';
-import { ProgressDialogView } from './ProgressDialogView';
-import { SnackBarView } from './SnackBarView';
+import { OverlayController } from './OverlayController';
+import type { DialogViewProps } from './OverlayViews';
+import type { SnackBarViewProps } from './SnackBarView';
 import './Overlays.css';
+
+/** The views of the dialogs and the snack bar: none is up when the app starts, so they come after the first frame. */
+const overlayViews = new OnDemand(() => import('./OverlayViews'));
+
+export function preloadOverlayViews(): Promise<unknown> {
+  return overlayViews.preload();
+}
 
 export interface OverlayHostProps {
   readonly children?: ReactNode;
@@ -68,17 +75,21 @@ export function OverlayHost({ children, backDispatcher, stack, controller: given
         <div className="snack-bar-region" role="status" aria-live="polite" style={snackBarStyle} inert={anyDialog}>
           {state.snackBar !== null && (
             <ErrorBoundary key={state.snackBar.id}>
-              <SnackBarView
-                snackBar={state.snackBar}
-                onAction={() => controller.pressSnackBarAction(state.snackBar?.id ?? 0)}
-              />
+              <Suspense fallback={null}>
+                <SnackBar
+                  snackBar={state.snackBar}
+                  onAction={() => controller.pressSnackBarAction(state.snackBar?.id ?? 0)}
+                />
+              </Suspense>
             </ErrorBoundary>
           )}
         </div>
         {state.dialogs.map((dialog) => (
           // A choice dialog that cannot be drawn is dismissed, so nothing waits for an answer behind it.
           <ErrorBoundary key={dialog.id} onFailure={() => controller.dismiss(dialog.id)}>
-            <DialogView dialog={dialog} controller={controller} />
+            <Suspense fallback={null}>
+              <Dialog dialog={dialog} controller={controller} />
+            </Suspense>
           </ErrorBoundary>
         ))}
       </div>
@@ -86,20 +97,12 @@ export function OverlayHost({ children, backDispatcher, stack, controller: given
   );
 }
 
-function DialogView({
-  dialog,
-  controller,
-}: {
-  readonly dialog: DialogRequest;
-  readonly controller: OverlayController;
-}) {
-  if (dialog.kind === 'progress') return <ProgressDialogView message={dialog.message} />;
-  return (
-    <ChoiceDialogView
-      title={dialog.title}
-      choices={dialog.choices}
-      onChoose={(index) => controller.choose(dialog.id, index)}
-      onDismiss={() => controller.dismiss(dialog.id)}
-    />
-  );
+function SnackBar(props: SnackBarViewProps) {
+  const { SnackBarView } = overlayViews.read();
+  return <SnackBarView {...props} />;
+}
+
+function Dialog(props: DialogViewProps) {
+  const { DialogView } = overlayViews.read();
+  return <DialogView {...props} />;
 }
