@@ -4,9 +4,9 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { useAppConfig } from '../config/ConfigScope';
 import { resolveDashboardTiles } from '../config/resolveDashboardTiles';
 import type { ActivityConfig, DashboardConfig, DashboardTile } from '../config/types';
-import { ResultsView } from '../info/search/ResultsView';
 import { SearchModeHolder } from '../info/search/SearchModeHolder';
 import { SearchResultsHolder } from '../info/search/SearchResultsHolder';
+import { useSearchViews } from '../info/search/useSearchViews';
 import { CrossFade } from '../ui/CrossFade';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useSavedScrollOffset } from '../ui/navigation/useSavedScroll';
@@ -38,6 +38,7 @@ export function DashboardScreen({ config }: { readonly config: DashboardConfig }
   const [grid, setGrid] = useState(() => createDashboardGridState(resolveDashboardTiles(app, config)));
   const searchState = useStateHolder(results);
   const showResults = searchState.kind === 'SearchHits';
+  const searchViews = useSearchViews(showResults);
 
   const open = useCallback((target: ActivityConfig) => ActivityNavigator.instance.openActivity(stack, target), [stack]);
   const remove = useCallback((tile: DashboardTile) => setGrid((state) => removeDashboardTile(state, tile)), []);
@@ -68,7 +69,9 @@ export function DashboardScreen({ config }: { readonly config: DashboardConfig }
               }
               second={
                 <div className="dashboard__scroller" {...resultsScroll.props}>
-                  <ResultsView results={searchState.results} variant="dashboard" onChoose={open} />
+                  {searchViews === null ? null : (
+                    <searchViews.ResultsView results={searchState.results} variant="dashboard" onChoose={open} />
+                  )}
                 </div>
               }
               durationMs={CROSS_FADE_MS}

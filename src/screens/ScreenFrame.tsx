@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { useAppConfig } from '../config/ConfigScope';
 import type { ActivityConfig } from '../config/types';
-import { ResultsView } from '../info/search/ResultsView';
 import { SearchResultsHolder } from '../info/search/SearchResultsHolder';
+import { useSearchViews } from '../info/search/useSearchViews';
 import { CrossFade } from '../ui/CrossFade';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useStateHolder } from '../ui/useStateHolder';
@@ -40,6 +40,7 @@ export function ScreenFrame({ config, body, embedsDocument = false }: ScreenFram
 function FrameContent({ route, body, results }: { route: string; body: ReactNode; results: SearchResultsHolder }) {
   const state = useStateHolder(results);
   const stack = useNavigationStack();
+  const views = useSearchViews(state.kind === 'SearchHits');
   return (
     <div className="screen-frame__content">
       <ScreenBody route={route}>
@@ -47,11 +48,13 @@ function FrameContent({ route, body, results }: { route: string; body: ReactNode
           showSecond={state.kind === 'SearchHits'}
           first={body}
           second={
-            <ResultsView
-              results={state.results}
-              variant="frame"
-              onChoose={(activity) => ActivityNavigator.instance.openActivity(stack, activity)}
-            />
+            views === null ? null : (
+              <views.ResultsView
+                results={state.results}
+                variant="frame"
+                onChoose={(activity) => ActivityNavigator.instance.openActivity(stack, activity)}
+              />
+            )
           }
           durationMs={CROSS_FADE_MS}
         />

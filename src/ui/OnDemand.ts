@@ -14,6 +14,11 @@ export class OnDemand<M> {
     this.preload = onFirstUse(async () => (this.#module = await load()));
   }
 
+  /** The module once it has arrived, else null; fetches nothing. */
+  get loaded(): M | null {
+    return this.#module;
+  }
+
   /** In a render: the module, suspending the render until it has arrived. */
   read(): M {
     return this.#module ?? use(this.preload());

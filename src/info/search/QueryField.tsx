@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Icon } from '../../ui/Icon';
 import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
+import './QueryField.css';
 
 const MATERIAL = 'MaterialIcons';
 const CLEAR_AND_CLOSE = 0xe5a8;

@@ -3,8 +3,8 @@ import { afterNextPaint } from '../../ui/afterNextPaint';
 import { useBackHandler } from '../../ui/navigation/useBackHandler';
 import { useStateHolder } from '../../ui/useStateHolder';
 import { preloadSearchActivities } from './loadSearchActivities';
-import { QueryField } from './QueryField';
 import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
+import { useSearchViews } from './useSearchViews';
 import './SearchBar.css';
 
 export interface SearchBarProps {
@@ -23,6 +23,7 @@ export interface SearchBarProps {
 export function SearchBar({ mode, onQueryChange, height, coversStatusBar }: SearchBarProps) {
   const state = useStateHolder(mode);
   const open = state.kind === 'SearchOpen';
+  const views = useSearchViews(open);
 
   const drawnOpen = useRef(open);
   useEffect(() => {
@@ -51,7 +52,7 @@ export function SearchBar({ mode, onQueryChange, height, coversStatusBar }: Sear
       aria-hidden={open ? undefined : true}
       data-testid="search-bar"
     >
-      <QueryField mode={mode} onQueryChange={onQueryChange} />
+      {views === null ? null : <views.QueryField mode={mode} onQueryChange={onQueryChange} />}
     </div>
   );
 }
