@@ -4,6 +4,7 @@ import { onFirstUse } from '../onFirstUse';
 import type { Platform } from '../Platform';
 import type { SharePort } from '../Share';
 import type { WallpaperPort } from '../Wallpaper';
+import type { MountedWebView, WebViewPort } from '../WebView';
 import { browserAppStateEvents } from './browserAppStateEvents';
 import { BrowserClock } from './BrowserClock';
 import { BrowserConsole } from './BrowserConsole';
@@ -13,8 +14,6 @@ import { BrowserTimers } from './BrowserTimers';
 import { createPreviewControls } from './createPreviewControls';
 import { FetchAssets } from './FetchAssets';
 import { FetchHttp, type FetchFunction } from './FetchHttp';
-import { fetchPageProbe } from './fetchPageProbe';
-import { IframeWebView } from './IframeWebView';
 import { mathRandomSource } from './mathRandomSource';
 import { PerformanceDeveloperLog } from './PerformanceDeveloperLog';
 import { PreviewBannerAdBridge } from './PreviewBannerAdBridge';
@@ -70,7 +69,13 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     }),
     assets,
     urlLauncher: new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url)),
-    webView: new IframeWebView(fetchPageProbe(fetch, isOffline)),
+    webView: webViewOnFirstUse(async () => {
+      const [{ IframeWebView }, { fetchPageProbe }] = await Promise.all([
+        import('./IframeWebView'),
+        import('./fetchPageProbe'),
+      ]);
+      return new IframeWebView(fetchPageProbe(fetch, isOffline));
+    }),
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
@@ -110,5 +115,30 @@ function wallpaperOnFirstUse(build: () => Promise<WallpaperPort>): WallpaperPort
   return {
     setFromAsset: async (request) => (await service()).setFromAsset(request),
     outcomeOf: async (callId) => (await service()).outcomeOf(callId),
+  };
+}
+
+/**
+ * The stand-in web view comes in a chunk of its own, fetched for the first page it shows; the frame
+ * is laid in once it has arrived (unless the page is gone by then).
+ */
+function webViewOnFirstUse(build: () => Promise<WebViewPort>): WebViewPort {
+  const webView = onFirstUse(build);
+  return {
+    mount(container, options): MountedWebView {
+      let mounted: MountedWebView | null = null;
+      let disposed = false;
+      // A chunk that never arrives is an uncaught failure, reported like any other.
+      void webView().then((view) => {
+        if (!disposed) mounted = view.mount(container, options);
+      });
+      return {
+        settings: { ...options.settings },
+        dispose: () => {
+          disposed = true;
+          mounted?.dispose();
+        },
+      };
+    },
   };
 }
