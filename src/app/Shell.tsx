@@ -49,7 +49,8 @@ export function Shell(props: ShellProps) {
   );
   const [own] = useState(() => given ?? createShellServices(app, platform, stack));
   const services = given ?? own;
-  useEffect(() => services.restore(), [services]);
+  // After the first paint, so that what it fetches never holds up the first screen's response.
+  useEffect(() => afterNextPaint(window, () => services.restore()), [services]);
   const routeTable = useMemo(() => buildRouteTable(app), [app]);
   const theme = useMemo(() => themeFor(app.theme), [app]);
   const motion = usePageMotion(platform.device);

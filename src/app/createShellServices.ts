@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/types';
 import { WallpaperJobs } from '../gallery/WallpaperJobs';
 import type { Platform } from '../platform/Platform';
-import { NavigationKeeper } from '../restore/NavigationKeeper';
+import { onFirstUse } from '../platform/onFirstUse';
 import { SavedRecords } from '../restore/SavedRecords';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import { PageRestoration } from '../ui/navigation/PageRestoration';
@@ -30,14 +30,18 @@ export function createShellServices(app: AppConfig, platform: Platform, stack: N
   const pages = new PageRestoration();
   const routes = buildRouteTable(app);
   const records = new SavedRecords(platform.savedState, platform.clock, { version: releaseText(app) });
-  const keeper = new NavigationKeeper({
-    stack,
-    scrollOffsets,
-    pages,
-    records,
-    timers: platform.timers,
-    lifecycle: platform.lifecycle,
-    hasRoute: (route) => routes.has(route),
+  // The keeper reads back and follows the stack from the restore on, so its code comes after the first frame.
+  const keeper = onFirstUse(async () => {
+    const { NavigationKeeper } = await import('../restore/NavigationKeeper');
+    return new NavigationKeeper({
+      stack,
+      scrollOffsets,
+      pages,
+      records,
+      timers: platform.timers,
+      lifecycle: platform.lifecycle,
+      hasRoute: (route) => routes.has(route),
+    });
   });
   const wallpaperJobs = new WallpaperJobs({
     wallpaper: platform.wallpaper,
@@ -46,13 +50,13 @@ export function createShellServices(app: AppConfig, platform: Platform, stack: N
     records,
     newJobId: () => jobId(platform),
     // The viewer and its picture must be kept before a call that may end with the page destroyed.
-    beforeCall: () => keeper.flush(),
+    beforeCall: async () => (await keeper()).flush(),
   });
   let restored = false;
   const restore = () => {
     if (restored) return;
     restored = true;
-    void keeper.restore();
+    void keeper().then((loaded) => loaded.restore());
     void wallpaperJobs.resume();
   };
   return { overlays, scrollOffsets, pages, wallpaperJobs, restore };
