@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { chosenApp } from './scripts/app/chosenApp.ts';
 import { chosenAppPlugin } from './scripts/app/chosenAppPlugin.ts';
+import { assetManifestParts } from './scripts/build/assetManifestParts.ts';
 import { eagerCompileHint } from './scripts/build/eagerCompileHint.ts';
 import { prerenderInitialScreen } from './scripts/build/prerenderInitialScreen.ts';
 import { sourceMapsOutside } from './scripts/build/sourceMapsOutside.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     chosenAppPlugin(app),
+    assetManifestParts(),
     prerenderInitialScreen('src/app/prerender.tsx'),
     // The error reporter's SDK is mostly code that never runs.
     eagerCompileHint((fileName) => fileName.includes('sentrySdk')),

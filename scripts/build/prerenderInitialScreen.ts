@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { OutputBundle } from 'rolldown';
 import { runnerImport, type Plugin, type ResolvedConfig, type UserConfig } from 'vite';
+import { assetManifestParts } from './assetManifestParts.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 
 const EMPTY_ROOT = '<div id="root"></div>';
@@ -51,7 +52,7 @@ export function prerenderInitialScreen(entry: string): Plugin {
           root: config.root,
           mode: config.mode,
           logLevel: 'error',
-          plugins: [withoutStyles()],
+          plugins: [withoutStyles(), assetManifestParts()],
           ...user,
         });
         const screen = await module.renderInitialScreen();

@@ -16,14 +16,22 @@ import { ROWS_AHEAD, ROWS_BEHIND } from '../gallery/RowWindow';
 import type { PhotoViewerProps } from '../gallery/PhotoViewer';
 import { photo, photos } from '../gallery/testing/galleryFixtures';
 
-vi.mock('../config/AssetCatalog', () => ({
-  assetUrl: (path: string, variant: string) => `variants/${path}.${variant}.webp`,
-  assetInfo: () => ({ width: 1080, height: 1920, placeholder: '#123456' }),
+const fakeAssets = vi.hoisted(() => ({
+  url: (path: string, variant: string) => `variants/${path}.${variant}.webp`,
+  info: () => ({ width: 1080, height: 1920, placeholder: '#123456' }),
   thumbnailSources: (path: string, width: number) => ({
     srcSet: `variants/${path}.thumb-540w.webp 540w`,
     sizes: `${width}px`,
   }),
 }));
+
+vi.mock('../config/AssetCatalog', () => ({
+  assetUrl: fakeAssets.url,
+  assetInfo: fakeAssets.info,
+  thumbnailSources: fakeAssets.thumbnailSources,
+}));
+
+vi.mock('../gallery/galleryAssets', () => ({ galleryAssets: fakeAssets }));
 
 vi.mock('../gallery/photoViewerLoader', () => ({
   loadPhotoViewer: async () => ({

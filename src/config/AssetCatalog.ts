@@ -1,4 +1,4 @@
-import manifest from '@chosen-app/asset-manifest.json';
+import manifest from '@chosen-app/screen-assets.json';
 
 export type AssetVariant = 'thumb' | 'screen' | 'original';
 
@@ -55,6 +55,12 @@ export class AssetCatalog {
     return `${Math.ceil(boxWidth * scale)}px`;
   }
 
+  /** The `srcset` and `sizes` of a picture's thumbnails drawn to cover a box of the given size. */
+  thumbnailSources(path: string, boxWidth: number, boxHeight: number): { srcSet?: string; sizes?: string } {
+    const srcSet = this.thumbnailSrcSet(path);
+    return srcSet === undefined ? {} : { srcSet, sizes: this.coverSizes(path, boxWidth, boxHeight) };
+  }
+
   private entry(path: string): AssetManifestEntry | null {
     return Object.hasOwn(this.manifest, path) ? (this.manifest[path] ?? null) : null;
   }
@@ -70,6 +76,7 @@ function thumbnailUrl(path: string, width: number): string {
 }
 
 const manifestData: unknown = manifest;
+// The images the screens draw; the galleries' pictures have a catalog of their own (galleryAssets).
 const catalog = new AssetCatalog(manifestData as AssetManifest);
 
 /** URL, relative to the page, of an asset's variant. */
@@ -87,6 +94,5 @@ export function thumbnailSources(
   boxWidth: number,
   boxHeight: number,
 ): { srcSet?: string; sizes?: string } {
-  const srcSet = catalog.thumbnailSrcSet(path);
-  return srcSet === undefined ? {} : { srcSet, sizes: catalog.coverSizes(path, boxWidth, boxHeight) };
+  return catalog.thumbnailSources(path, boxWidth, boxHeight);
 }

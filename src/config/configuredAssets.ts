@@ -10,17 +10,25 @@ export interface ConfiguredAsset {
 /** Every image the document names, once each, in document order (pictures first). */
 export function configuredAssets(document: AppDocument): ConfiguredAsset[] {
   const found = new Map<string, AssetRole>();
-  const add = (path: string, role: AssetRole) => {
+  for (const { path, role } of [...galleryPictures(document), ...screenAssets(document)]) {
     if (!found.has(path)) found.set(path, role);
-  };
-  for (const activity of document.activities) {
-    if (activity.kind === 'gallery') for (const photo of activity.photos) add(photo.image, 'photo');
   }
-  for (const activity of document.activities) {
-    if (activity.kind === 'about') continue;
-    const role = activity.kind === 'gallery' ? 'galleryTile' : 'nativeAdCard';
-    for (const tile of Object.values(activity.tiles)) add(tile.image, role);
-  }
-  add(document.drawer.headerImage, 'drawerHeader');
   return [...found].map(([path, role]) => ({ path, role }));
+}
+
+/** The pictures of the galleries, in document order. */
+export function galleryPictures(document: AppDocument): ConfiguredAsset[] {
+  return document.activities.flatMap((activity) =>
+    activity.kind === 'gallery' ? activity.photos.map((photo) => ({ path: photo.image, role: 'photo' as const })) : [],
+  );
+}
+
+/** The images the screens draw besides the galleries' pictures: dashboard tiles, ad cards, the drawer's header. */
+export function screenAssets(document: AppDocument): ConfiguredAsset[] {
+  const tiles = document.activities.flatMap((activity) => {
+    if (activity.kind === 'about') return [];
+    const role = activity.kind === 'gallery' ? ('galleryTile' as const) : ('nativeAdCard' as const);
+    return Object.values(activity.tiles).map((tile) => ({ path: tile.image, role }));
+  });
+  return [...tiles, { path: document.drawer.headerImage, role: 'drawerHeader' }];
 }

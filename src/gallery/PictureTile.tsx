@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { assetInfo, assetUrl, thumbnailSources } from '../config/AssetCatalog';
+import { galleryAssets } from './galleryAssets';
 import type { GalleryPhoto } from '../config/types';
 import { CircularProgress } from '../ui/CircularProgress';
 import { Icon } from '../ui/Icon';
@@ -28,7 +28,7 @@ const shownThumbnails = new Set<string>();
 /** A square cell showing a picture's thumbnail, fading in once decoded. */
 export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
   const { photo, index, top, left, size, tagged, fallbackIconColor, onOpen } = props;
-  const source = assetUrl(photo.image, 'thumb');
+  const source = galleryAssets.url(photo.image, 'thumb');
   // A thumbnail already shown once (scrolled back into view) is in memory: it shows at once, without a fade.
   const [instant, setInstant] = useState(() => shownThumbnails.has(source));
   const [status, setStatus] = useState<Status>(instant ? 'ready' : 'decoding');
@@ -73,7 +73,7 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
         left,
         width: size,
         height: size,
-        backgroundColor: assetInfo(photo.image)?.placeholder,
+        backgroundColor: galleryAssets.info(photo.image)?.placeholder,
         viewTransitionName: transitionName,
       }}
       onClick={() => onOpen(index)}
@@ -85,7 +85,7 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
           ref={imageRef}
           className={`picture-tile__image${ready ? ' picture-tile__image--ready' : ''}${instant ? ' picture-tile__image--instant' : ''}`}
           src={source}
-          {...thumbnailSources(photo.image, size, size)}
+          {...galleryAssets.thumbnailSources(photo.image, size, size)}
           alt=""
           decoding="async"
           draggable={false}

@@ -1,6 +1,6 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import { useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { assetInfo, assetUrl } from '../config/AssetCatalog';
+import { galleryAssets } from './galleryAssets';
 import type { GalleryPhoto } from '../config/types';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { PageSizeContext, type Size } from '../ui/navigation/PageSize';
@@ -135,11 +135,11 @@ interface ZoomLevels {
 
 /** The screen-size image first; its thumbnail (already seen in the grid) stands in while it loads. */
 function slideData(photo: GalleryPhoto): ViewerSlideData {
-  const info = assetInfo(photo.image);
+  const info = galleryAssets.info(photo.image);
   return {
-    src: assetUrl(photo.image, 'screen'),
-    msrc: assetUrl(photo.image, 'thumb'),
-    original: assetUrl(photo.image, 'original'),
+    src: galleryAssets.url(photo.image, 'screen'),
+    msrc: galleryAssets.url(photo.image, 'thumb'),
+    original: galleryAssets.url(photo.image, 'original'),
     // Until decoded, an unknown picture is laid out with the screen's proportions.
     width: info?.width ?? window.innerWidth,
     height: info?.height ?? window.innerHeight,
