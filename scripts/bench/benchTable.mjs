@@ -144,14 +144,20 @@ async function searchRow() {
 }
 
 async function soakRow(browser, servers) {
-  const { navigations, start, end } = await measureSoak(browser, servers.app.url, { navigations: 300 });
+  const { navigations, start, end } = await measureSoak(browser, servers.app.url, {
+    navigations: 300,
+    breakdown: true,
+  });
+  const kind = (name) =>
+    `${mb(start.kinds[name])} -> ${mb(end.kinds[name])} (${change(start.kinds[name], end.kinds[name])})`;
   row(
     `Soak of ${navigations} navigations: JS heap after GC`,
     `${mb(start.heap)} -> ${mb(end.heap)} (${change(start.heap, end.heap)})`,
     '',
     '',
     '',
-    `target within 10 %; User Timing marks ${start.marks} -> ${end.marks}`,
+    `target within 10 %; in the heap snapshots, compiled code ${kind('code')}, the page's objects, closures and ` +
+      `arrays ${kind('script')}, strings ${kind('strings')}; User Timing marks ${start.marks} -> ${end.marks}`,
   );
   row(
     `Soak of ${navigations} navigations: DOM nodes after GC`,

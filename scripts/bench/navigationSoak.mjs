@@ -5,10 +5,13 @@
  * three rounds and at the end of the run. The resource-timing buffer is cleared every round,
  * so the browser's own records do not count.
  *
- *   npm run build && node scripts/bench/navigationSoak.mjs [--json]
+ *   npm run build && node scripts/bench/navigationSoak.mjs [--json] [--breakdown]
+ *
+ * `--breakdown` splits both heaps into compiled code and the page's own values (heap snapshots).
  */
 import { fileURLToPath } from 'node:url';
 import { openPhonePage, startPreview, withBrowser } from './benchBrowser.mjs';
+import { grownConstructors, heapBreakdown, takeHeapSnapshot } from './heapBreakdown.mjs';
 
 const GALLERY = 'Tovrek Wallpaper Pack 1';
 const MOVING = '.nav-layer--entering, .nav-layer--leaving, .nav-layer--returning';
@@ -42,43 +45,82 @@ async function round(page) {
 
 const NAVIGATIONS_PER_ROUND = 6;
 
-/** After collecting garbage: heap, DOM nodes, and the User Timing marks the developer log left. */
-async function heapAndNodes(cdp) {
+/**
+ * After collecting garbage: heap, DOM nodes, and the User Timing marks the developer log left;
+ * with `snapshot`, also a heap snapshot, taken after the figures.
+ */
+async function heapAndNodes(cdp, snapshot) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? null;
   const marks = await cdp.send('Runtime.evaluate', { expression: "performance.getEntriesByType('mark').length" });
-  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), marks: marks.result.value };
+  const figures = { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), marks: marks.result.value };
+  return snapshot ? { ...figures, snapshot: await takeHeapSnapshot(cdp) } : figures;
 }
 
-export async function measureSoak(browser, url, { navigations = 300, warmUpRounds = 3 } = {}) {
+/** Start and end of a soak, each with the heap split into compiled code and the page's values. */
+function withBreakdown({ start, end, ...result }) {
+  const { snapshot: first, ...startFigures } = start;
+  const { snapshot: last, ...endFigures } = end;
+  return {
+    ...result,
+    start: { ...startFigures, kinds: heapBreakdown(first) },
+    end: { ...endFigures, kinds: heapBreakdown(last) },
+    grown: grownConstructors(first, last),
+  };
+}
+
+/**
+ * The soak; with `breakdown`, heap snapshots at both ends say how much of the heap is compiled
+ * code and which of the page's values grew (the snapshots collect garbage once more each).
+ */
+export async function measureSoak(browser, url, { navigations = 300, warmUpRounds = 3, breakdown = false } = {}) {
   const { page, cdp, context } = await openPhonePage(browser, `${url}?interstitial=fail`);
   try {
     await cdp.send('Performance.enable');
     await page.locator('button.gallery-tile').first().waitFor();
     for (let warm = 0; warm < warmUpRounds; warm += 1) await round(page);
-    const start = await heapAndNodes(cdp);
+    const start = await heapAndNodes(cdp, breakdown);
     const rounds = Math.ceil(navigations / NAVIGATIONS_PER_ROUND);
     for (let index = 0; index < rounds; index += 1) await round(page);
-    const end = await heapAndNodes(cdp);
-    return { navigations: rounds * NAVIGATIONS_PER_ROUND, start, end };
+    const end = await heapAndNodes(cdp, breakdown);
+    const result = { navigations: rounds * NAVIGATIONS_PER_ROUND, start, end };
+    return breakdown ? withBreakdown(result) : result;
   } finally {
     await context.close();
   }
 }
 
+const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
+const change = (start, end) => `${end >= start ? '+' : ''}${(((end - start) / start) * 100).toFixed(1)} %`;
+
+function printBreakdown({ start, end, grown }) {
+  for (const [kind, label] of [
+    ['code', 'compiled code'],
+    ['script', "the page's objects, closures, arrays"],
+    ['strings', 'strings'],
+    ['system', "V8's shapes and lists"],
+  ]) {
+    console.log(
+      `  ${label}: ${mb(start.kinds[kind])} -> ${mb(end.kinds[kind])} (${change(start.kinds[kind], end.kinds[kind])})`,
+    );
+  }
+  console.log("  grown most among the page's values:");
+  for (const { name, count, bytes } of grown) console.log(`    ${name}: ${count >= 0 ? '+' : ''}${count}, +${bytes} B`);
+}
+
 async function main() {
   const server = await startPreview();
+  const breakdown = process.argv.includes('--breakdown');
   try {
-    const result = await withBrowser((browser) => measureSoak(browser, server.url));
+    const result = await withBrowser((browser) => measureSoak(browser, server.url, { breakdown }));
     if (process.argv.includes('--json')) return console.log(JSON.stringify(result, null, 2));
-    const change = (key) => `${(((result.end[key] - result.start[key]) / result.start[key]) * 100).toFixed(1)} %`;
+    const { start, end } = result;
     console.log(`${result.navigations} navigations after a warm-up of three rounds:`);
-    console.log(
-      `JS heap ${(result.start.heap / 2 ** 20).toFixed(2)} -> ${(result.end.heap / 2 ** 20).toFixed(2)} MB (${change('heap')})`,
-    );
-    console.log(`DOM nodes ${result.start.nodes} -> ${result.end.nodes} (${change('nodes')})`);
+    console.log(`JS heap ${mb(start.heap)} -> ${mb(end.heap)} (${change(start.heap, end.heap)})`);
+    if (breakdown) printBreakdown(result);
+    console.log(`DOM nodes ${start.nodes} -> ${end.nodes} (${change(start.nodes, end.nodes)})`);
   } finally {
     server.stop();
   }
