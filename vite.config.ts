@@ -36,6 +36,8 @@ export default defineConfig({
   base: './',
   build: {
     target: 'es2022',
+    // Every browser and WebView the app runs in preloads modules itself (Chromium from 66).
+    modulePreload: { polyfill: false },
     sourcemap: 'hidden',
     // The limit watches this app's first bundle; another app's document (hundreds of pictures) adds its own size.
     chunkSizeWarningLimit: app.isDefault ? 400 : 600,
