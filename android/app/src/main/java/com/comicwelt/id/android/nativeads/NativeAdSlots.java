@@ -4,6 +4,7 @@ import android.app.Activity;
 import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.PlacedView;
+import com.comicwelt.id.android.overlay.ViewPlacement;
 import com.google.android.gms.ads.AdListener;
 import com.google.android.gms.ads.AdLoader;
 import com.google.android.gms.ads.AdRequest;
@@ -19,7 +20,7 @@ import java.util.Map;
  * The native ads of the page, one slot per controller id: each loads its ad with the ad SDK and shows it in a
  * native ad view laid over the place the page keeps for it. Every method runs on the main thread.
  */
-public final class NativeAdSlots {
+public final class NativeAdSlots implements ViewPlacement.Target {
 
     public static final String LOADING = "loading";
     public static final String LOAD_ERROR = "loadError";
@@ -75,6 +76,7 @@ public final class NativeAdSlots {
     }
 
     /** Moves the view to its frame and shows the visible part of it (none when null), once its ad is there. */
+    @Override
     public void place(String id, CssRect frame, CssRect visible) {
         Slot slot = slots.get(id);
         if (slot == null || slot.view == null) return;

@@ -59,9 +59,7 @@ public class NativeAdsPlugin extends Plugin {
     public void placeViews(PluginCall call) {
         List<ViewPlacement> placements = ViewPlacement.ofCall(call);
         if (placements == null) return;
-        onAnyId(call, (all) -> {
-            for (ViewPlacement placement : placements) all.place(placement.id, placement.frame, placement.visible);
-        });
+        onAnyId(call, (all) -> ViewPlacement.placeAll(placements, all));
     }
 
     @PluginMethod

@@ -4,6 +4,7 @@ import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
+import java.lang.ref.WeakReference;
 import java.util.Map;
 import java.util.WeakHashMap;
 
@@ -14,7 +15,9 @@ import java.util.WeakHashMap;
  */
 public final class NativeViewLayer {
 
-    private static final Map<WebView, NativeViewLayer> LAYERS = new WeakHashMap<>();
+    // The layer reaches its WebView through their parent, so a strong value would keep every WebView (and its
+    // activity) of a recreated activity alive. The WebView's layout listener keeps its layer alive instead.
+    private static final Map<WebView, WeakReference<NativeViewLayer>> LAYERS = new WeakHashMap<>();
 
     private final FrameLayout layer;
     private final float density;
@@ -32,10 +35,11 @@ public final class NativeViewLayer {
 
     /** The layer of this WebView, made on first use. */
     public static NativeViewLayer of(WebView webView) {
-        NativeViewLayer layer = LAYERS.get(webView);
+        WeakReference<NativeViewLayer> kept = LAYERS.get(webView);
+        NativeViewLayer layer = kept == null ? null : kept.get();
         if (layer == null) {
             layer = new NativeViewLayer(webView);
-            LAYERS.put(webView, layer);
+            LAYERS.put(webView, new WeakReference<>(layer));
         }
         return layer;
     }

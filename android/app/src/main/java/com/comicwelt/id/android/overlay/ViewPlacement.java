@@ -11,6 +11,11 @@ import org.json.JSONObject;
 /** Where the page puts one native view: its frame, and the part of it nothing covers (null: all covered). */
 public final class ViewPlacement {
 
+    /** What places views by their ids: a view it does not know is left alone. */
+    public interface Target {
+        void place(String id, CssRect frame, CssRect visible);
+    }
+
     public final String id;
     public final CssRect frame;
     public final CssRect visible;
@@ -31,6 +36,11 @@ public final class ViewPlacement {
         List<ViewPlacement> placements = new ArrayList<>();
         for (int index = 0; index < views.length(); index++) placements.add(fromJson(views.getJSONObject(index)));
         return placements;
+    }
+
+    /** Hands every placement to the target, in order. */
+    public static void placeAll(List<ViewPlacement> placements, Target target) {
+        for (ViewPlacement placement : placements) target.place(placement.id, placement.frame, placement.visible);
     }
 
     /** The `views` of a placeViews call; null, the call rejected, when they are malformed. */

@@ -49,9 +49,7 @@ public class WebPagePlugin extends Plugin {
     public void placeViews(PluginCall call) {
         List<ViewPlacement> placements = ViewPlacement.ofCall(call);
         if (placements == null) return;
-        onMain(call, (all) -> {
-            for (ViewPlacement placement : placements) all.place(placement.id, placement.frame, placement.visible);
-        });
+        onMain(call, (all) -> ViewPlacement.placeAll(placements, all));
     }
 
     @PluginMethod

@@ -8,6 +8,7 @@ import com.comicwelt.id.android.AppAssets;
 import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.PlacedView;
+import com.comicwelt.id.android.overlay.ViewPlacement;
 import java.util.HashMap;
 import java.util.Map;
 
@@ -16,7 +17,7 @@ import java.util.Map;
  * bar), apart from the app's WebView: a site that refuses to be framed loads, and the page's own history never
  * meets the app's, so system back leaves it at once. Main thread only.
  */
-public final class WebPages {
+public final class WebPages implements ViewPlacement.Target {
 
     /** Told of a failed load of a page's main document. */
     public interface LoadErrors {
@@ -68,18 +69,18 @@ public final class WebPages {
         view.loadUrl(url);
     }
 
+    @Override
     public void place(String id, CssRect frame, CssRect visible) {
         Page page = pages.get(id);
         if (page == null) return;
         page.placed.place(frame, visible, true);
     }
 
-    /** Loads an asset of the bundled web app in place of the page; false when there is no such page. */
-    public boolean loadAsset(String id, String path) {
+    /** Loads an asset of the bundled web app in place of the page, when there is such a page. */
+    public void loadAsset(String id, String path) {
         Page page = pages.get(id);
-        if (page == null) return false;
+        if (page == null) return;
         page.view.loadUrl(PageClient.ASSET_URL_PREFIX + AppAssets.WEB_ASSETS + path);
-        return true;
     }
 
     public void close(String id) {
