@@ -83,8 +83,8 @@ export function installScriptedNativeSide(script: NativeScript): void {
   const later = (work: () => void, delayMs = 20) => window.setTimeout(work, delayMs);
   const side: NativeSide = {
     calls: kept<NativeCall[]>('calls', []),
-    unscripted: [],
-    unimplemented: [],
+    unscripted: kept<string[]>('unscripted', []),
+    unimplemented: kept<string[]>('unimplemented', []),
     emit(pluginId, eventName, data) {
       for (const callbackId of listeners.get(`${pluginId}:${eventName}`) ?? []) {
         send({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
@@ -202,7 +202,12 @@ export function installScriptedNativeSide(script: NativeScript): void {
     }, 1);
   };
   bridgeWindow.androidBridge = { postMessage: (json) => receive(JSON.parse(json) as Message) };
-  window.addEventListener('pagehide', () => keep('calls', side.calls));
+  // A reload in the middle of a flow keeps what the page before it called and failed to reach.
+  window.addEventListener('pagehide', () => {
+    keep('calls', side.calls);
+    keep('unscripted', side.unscripted);
+    keep('unimplemented', side.unimplemented);
+  });
   window.nativeSide = side;
 }
 
