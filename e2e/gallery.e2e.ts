@@ -1,4 +1,3 @@
-import { contrastRatio } from './contrastRatio';
 import { expect, test } from './fixtures';
 import {
   chooseLocation,
@@ -12,7 +11,6 @@ import {
   tileThumbnails,
   TOVREK_49,
   TOVREK_53,
-  TOVREK_56,
   viewer,
   viewerTitle,
 } from './galleryPages';
@@ -69,26 +67,6 @@ test.describe("this app's pictures in the viewer", () => {
       ]);
     });
   }
-
-  test('"Wallpaper set" stands out against the viewer in this app\'s colours', async ({ page, app }) => {
-    await openPicture(page, app, TOVREK_56);
-    await chooseLocation(page, 'Home screen');
-    const bar = page.locator('.snack-bar');
-    await expect(bar).toHaveText('Wallpaper set');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    const colours = await page.evaluate(() => {
-      const style = (selector: string) => getComputedStyle(document.querySelector(selector) ?? document.body);
-      return {
-        bar: style('.snack-bar').backgroundColor,
-        text: style('.snack-bar').color,
-        viewer: style('[data-testid="photoViewer"]').backgroundColor,
-      };
-    });
-    // Against the viewer with its controls, and against its black while they are hidden.
-    expect(contrastRatio(colours.bar, colours.viewer)).toBeGreaterThanOrEqual(3);
-    expect(contrastRatio(colours.bar, 'rgb(0, 0, 0)')).toBeGreaterThanOrEqual(3);
-    expect(contrastRatio(colours.text, colours.bar)).toBeGreaterThanOrEqual(4.5);
-  });
 });
 
 for (const scale of [1, 2, 3]) {

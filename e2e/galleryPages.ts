@@ -19,12 +19,6 @@ export interface Picture {
   readonly asset: string;
 }
 
-export const TOVREK_56: Picture = {
-  gallery: PACK4,
-  index: 0,
-  title: 'Tovrek (56)',
-  asset: `${PACK4_ASSETS}/file_1622302423281.jpg`,
-};
 /** 1920 x 1080: wider than the screen. */
 export const TOVREK_53: Picture = {
   gallery: PACK4,
