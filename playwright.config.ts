@@ -34,7 +34,7 @@ export default defineConfig<AppOptions>({
     testMatch: index === 0 ? '**/*.e2e.ts' : 'shared/**/*.e2e.ts',
     use: {
       baseURL: `http://127.0.0.1:${app.port}/`,
-      appDocumentFile: app.document === '' ? 'src/config/app.json' : app.document,
+      appDocumentFile: app.document,
       appOutDir: app.outDir,
     },
   })),

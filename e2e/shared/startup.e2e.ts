@@ -88,7 +88,7 @@ test.describe('the bundle', () => {
       .map((name) => readFileSync(join(assets, name), 'utf8'))
       .join('\n');
     expect(scripts).toContain(appDocument.initialRoute);
-    const others = EXAMPLE_APPS.map((example) => example.document || 'src/config/app.json')
+    const others = EXAMPLE_APPS.map((example) => example.document)
       .map((file) => JSON.parse(readFileSync(file, 'utf8')) as typeof appDocument)
       .filter((other) => other.appId !== appDocument.appId);
     expect(others.length).toBeGreaterThan(0);

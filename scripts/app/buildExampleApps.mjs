@@ -28,8 +28,8 @@ function run(app, env, command, ...args) {
 for (const app of EXAMPLE_APPS) {
   const env = {
     ...callerEnv,
-    APP_DOCUMENT: app.document === '' ? '' : join(ROOT, app.document),
-    APP_ASSETS: app.pictures === '' ? '' : join(ROOT, app.pictures),
+    APP_DOCUMENT: join(ROOT, app.document),
+    APP_ASSETS: join(ROOT, app.pictures),
   };
   if (app.drawnAtScale !== null)
     run(app, env, 'node', 'scripts/assets/generatePictures.mjs', `--scale=${app.drawnAtScale}`);

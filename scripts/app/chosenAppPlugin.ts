@@ -6,7 +6,7 @@
  * those two folders belongs to this app only and is replaced.
  */
 import { createReadStream, existsSync } from 'node:fs';
-import { cp, mkdir, readFile, rm, stat } from 'node:fs/promises';
+import { cp, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { runnerImport, type Connect, type Plugin } from 'vite';
 import type { AppDocument } from '../../src/config/documentShape';
@@ -78,16 +78,33 @@ function servePictures(app: ChosenApp): Connect.NextHandleFunction {
   };
 }
 
-/** The configured pictures (the manifest's keys) and the variants dir, in place of public/'s copies. */
+/**
+ * The configured pictures (the manifest's keys) and the variants dir, in place of public/'s copies. This app's
+ * pictures and variants are public/'s own, which the build has copied already: only what its document does
+ * not name goes.
+ */
 async function copyPictures(app: ChosenApp, outDir: string): Promise<void> {
+  const manifest = JSON.parse(await readFile(app.manifestFile, 'utf8')) as Record<string, unknown>;
+  const named = new Set(Object.keys(manifest));
+  if (app.isDefault) {
+    const copied = await readdir(join(outDir, PICTURES), { recursive: true });
+    await Promise.all(
+      copied.map(async (entry) => {
+        const file = join(outDir, PICTURES, entry);
+        if (!named.has(`${PICTURES}/${entry.split(sep).join('/')}`) && (await lstat(file)).isFile()) await rm(file);
+      }),
+    );
+    return;
+  }
   await rm(join(outDir, PICTURES), { recursive: true, force: true });
   await rm(join(outDir, VARIANTS), { recursive: true, force: true });
-  const manifest = JSON.parse(await readFile(app.manifestFile, 'utf8')) as Record<string, unknown>;
-  for (const path of Object.keys(manifest)) {
-    const target = join(outDir, path);
-    await mkdir(dirname(target), { recursive: true });
-    await cp(pictureFile(app, path), target);
-  }
+  await Promise.all(
+    [...named].map(async (path) => {
+      const target = join(outDir, path);
+      await mkdir(dirname(target), { recursive: true });
+      await cp(pictureFile(app, path), target);
+    }),
+  );
   await cp(app.variantsDir, join(outDir, VARIANTS), { recursive: true });
 }
 

@@ -3,10 +3,12 @@
  * on: this app, and the generated documents under examples/. Paths are
  * relative to the project.
  */
+import { DEFAULT_DOCUMENT, DEFAULT_PICTURES } from './chosenApp.ts';
+
 export interface ExampleApp {
   /** The Playwright project's name. */
   readonly name: string;
-  /** APP_DOCUMENT and APP_ASSETS for its build; empty for this app. */
+  /** APP_DOCUMENT and APP_ASSETS for its build. */
   readonly document: string;
   readonly pictures: string;
   /** Where its bundle is built for the browser tests (its source maps go beside, to sourcemaps/). */
@@ -16,7 +18,7 @@ export interface ExampleApp {
 }
 
 export const EXAMPLE_APPS: readonly ExampleApp[] = [
-  { name: 'this-app', document: '', pictures: '', outDir: 'dist', drawnAtScale: null },
+  { name: 'this-app', document: DEFAULT_DOCUMENT, pictures: DEFAULT_PICTURES, outDir: 'dist', drawnAtScale: null },
   {
     name: 'lantern-harbour',
     document: 'examples/lantern-harbour/app.json',
