@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 export interface FetchedFile {
   /** The file's path under dist/. */
@@ -41,7 +41,6 @@ export const PHONE: {
 export function installFirstFrameProbe(): void;
 export function waitUntilInteractive(page: Page, timeout?: number): Promise<number>;
 export function bytesUntilInteractive(page: Page, distDir?: string): Promise<BytesUntilInteractive>;
-export function routeOutsideHosts(context: BrowserContext): Promise<void>;
 export function measureFirstFrame(
   browser: Browser,
   url: string,

@@ -18,10 +18,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { PHONE, ROOT, routeOutsideHosts, startPreview } from './benchBrowser.mjs';
+import { median, openPhonePage, PHONE, ROOT, startPreview } from './benchBrowser.mjs';
 
-// The phone and the stubbed hosts are the browser tests' too (playwright.config.ts).
-export { PHONE, routeOutsideHosts };
+// The phone is the browser tests' too (playwright.config.ts).
+export { PHONE };
 
 /**
  * Installed before the page's own scripts: records paint timings and the moment the
@@ -85,21 +85,11 @@ export const NETWORKS = {
   slow4g: { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 },
 };
 
-function median(values) {
-  const sorted = values.filter((value) => value !== null).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** One cold load in a fresh context: paint timings, interactive time and bytes until interactive. */
 export async function loadOnce(browser, url, { cpuThrottle = 4, network = 'none', distDir } = {}) {
-  const context = await browser.newContext(PHONE);
+  // A blank page first, so that the load itself is throttled from its start.
+  const { context, page, cdp } = await openPhonePage(browser, 'about:blank', installFirstFrameProbe);
   try {
-    await routeOutsideHosts(context);
-    const page = await context.newPage();
-    await page.addInitScript(installFirstFrameProbe);
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const conditions = NETWORKS[network];
     if (conditions === undefined) throw new Error(`Unknown network "${network}"`);
