@@ -46,7 +46,7 @@ const chunk = (fileName: string, module: string, css: string[], imports: string[
 });
 
 describe('prerenderInitialScreen', () => {
-  it('links the styles of the on-demand chunks an initial gallery in drawer mode draws, not those of the page entry', async () => {
+  it('links and preloads the on-demand chunks an initial gallery in drawer mode draws, not the page entry', async () => {
     const document: { initialRoute: string } = JSON.parse(
       readFileSync(join(ROOT, 'src/config/fixtures/fixture-app.json'), 'utf8'),
     ) as { initialRoute: string };
@@ -68,6 +68,10 @@ describe('prerenderInitialScreen', () => {
     const html = await prerenderWith(file, {}, bundle);
     const linked = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]*)">/g)].map((match) => match[1]);
     expect(linked.sort()).toEqual(['./assets/Drawer.css', './assets/Gallery.css', './assets/shared.css']);
+    const preloaded = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]*)">/g)].map(
+      (match) => match[1],
+    );
+    expect(preloaded.sort()).toEqual(['./assets/Drawer.js', './assets/Gallery.js', './assets/shared.js']);
   }, 30_000);
 
   it("draws the document the build's alias names, under a policy of the build's settings", async () => {

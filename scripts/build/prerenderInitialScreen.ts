@@ -18,7 +18,7 @@ interface PrerenderModule {
     key: string;
     keyAttribute: string;
     origins: { connect: readonly string[]; frames: readonly string[] };
-    styledBy: readonly string[];
+    onDemandFiles: readonly string[];
   }>;
 }
 
@@ -58,16 +58,22 @@ export function prerenderInitialScreen(entry: string): Plugin {
         const screen = await module.renderInitialScreen();
         const { hoisted, markup } = splitHoistedLinks(screen.html);
         const root = `<div id="root" ${screen.keyAttribute}="${escapeAttribute(screen.key)}">${markup}</div>`;
-        const styles =
+        // What the screen fetches on demand would otherwise be asked for only once hydration reaches it.
+        const onDemand =
           context.bundle === undefined
-            ? []
-            : stylesOf(
+            ? { scripts: [], styles: [] }
+            : chunksOf(
                 context.bundle,
-                screen.styledBy.map((file) => join(config.root, file)),
+                screen.onDemandFiles.map((file) => join(config.root, file)),
               );
-        const links = styles.map(
-          (file) => `<link rel="stylesheet" crossorigin href="${escapeAttribute(config.base + file)}">`,
-        );
+        const links = [
+          ...onDemand.scripts.map(
+            (file) => `<link rel="modulepreload" crossorigin href="${escapeAttribute(config.base + file)}">`,
+          ),
+          ...onDemand.styles.map(
+            (file) => `<link rel="stylesheet" crossorigin href="${escapeAttribute(config.base + file)}">`,
+          ),
+        ];
         const head = `${hoisted}${links.join('')}${HEAD_END}`;
         const page = html.replace(EMPTY_ROOT, () => root).replace(HEAD_END, () => head);
         const policy = contentSecurityPolicy({ ...screen.origins, html: page });
@@ -95,10 +101,10 @@ function withoutStyles(): Plugin {
 }
 
 /**
- * The style sheets of the chunks whose entries are `files` and of what those chunks import, less the
- * page's entry, whose sheet the page links already.
+ * The chunks whose entries are `files`, with what those chunks import, and their style sheets, less the
+ * page's entry, which the page loads and links already.
  */
-function stylesOf(bundle: OutputBundle, files: readonly string[]): string[] {
+function chunksOf(bundle: OutputBundle, files: readonly string[]): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
   const styles = new Set<string>();
   const seen = new Set<string>();
@@ -111,10 +117,10 @@ function stylesOf(bundle: OutputBundle, files: readonly string[]): string[] {
   };
   for (const file of files) {
     const entry = chunks.find((chunk) => chunk.facadeModuleId === file);
-    if (entry === undefined) throw new Error(`The build has no chunk for ${file}, whose styles the first frame needs`);
+    if (entry === undefined) throw new Error(`The build has no chunk for ${file}, which the first frame needs`);
     visit(entry.fileName);
   }
-  return [...styles];
+  return { scripts: [...seen], styles: [...styles] };
 }
 
 /**

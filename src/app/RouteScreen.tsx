@@ -10,9 +10,9 @@ const galleryScreen = new OnDemand(() => import('../gallery/GalleryScreen'));
 const aboutScreen = new OnDemand(() => import('../info/AboutScreen'));
 
 /**
- * The source files of what a screen fetches on demand, from the project's root: the build links
- * their styles into the page when it prerenders that screen as the initial one (the styles of a
- * chunk fetched on demand come with the chunk otherwise).
+ * The source files of what a screen fetches on demand, from the project's root: when the build
+ * prerenders that screen as the initial one, the page preloads their chunks and links their styles
+ * (otherwise a chunk fetched on demand is asked for only when it is drawn, and brings its styles).
  */
 export function onDemandFilesOf(app: AppConfig, registration: ActivityRegistration): string[] {
   const files = hasDrawerFor(registration.config.navigationMode) ? ['src/screens/FrameDrawerPanel.tsx'] : [];

@@ -22,8 +22,8 @@ export interface PrerenderedScreen {
   readonly keyAttribute: string;
   /** What the page's Content Security Policy lets it reach. */
   readonly origins: PagePolicyOrigins;
-  /** The source files, from the project's root, of the chunks fetched on demand whose styles the screen needs. */
-  readonly styledBy: readonly string[];
+  /** The source files, from the project's root, of the chunks fetched on demand that the screen draws. */
+  readonly onDemandFiles: readonly string[];
 }
 
 /**
@@ -43,6 +43,6 @@ export async function renderInitialScreen(app: AppConfig = createAppConfig()): P
     key: initialRenderKey(),
     keyAttribute: INITIAL_RENDER_KEY_ATTRIBUTE,
     origins: pagePolicyOrigins(app),
-    styledBy: initialRegistration === undefined ? [] : onDemandFilesOf(app, initialRegistration),
+    onDemandFiles: initialRegistration === undefined ? [] : onDemandFilesOf(app, initialRegistration),
   };
 }
