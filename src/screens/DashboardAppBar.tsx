@@ -1,15 +1,12 @@
 import type { DashboardConfig } from '../config/types';
 import { SearchBar } from '../info/search/SearchBar';
 import type { SearchModeHolder } from '../info/search/SearchModeHolder';
-import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useStateHolder } from '../ui/useStateHolder';
 import { AppBar } from './AppBar';
 import { AppBarActions } from './AppBarActions';
 import type { CollapsingHeader } from './CollapsingHeader';
-import { useFrameDrawer } from './FrameDrawerScope';
-import { leadingButtonFor } from './leadingButtonFor';
 import { SearchButton } from './SearchButton';
-import { useCanGoBack } from './useCanGoBack';
+import { useLeadingButton } from './useLeadingButton';
 
 export interface DashboardAppBarProps {
   readonly config: DashboardConfig;
@@ -25,9 +22,7 @@ export interface DashboardAppBarProps {
 export function DashboardAppBar({ config, header, mode, onQueryChange }: DashboardAppBarProps) {
   const { hidden, raised } = useStateHolder(header);
   const searchOpen = useStateHolder(mode).kind === 'SearchOpen';
-  const drawer = useFrameDrawer();
-  const stack = useNavigationStack();
-  const leading = leadingButtonFor(config.navigationMode, drawer.hasDrawer, useCanGoBack());
+  const { leading, onLeading } = useLeadingButton(config.navigationMode);
   return (
     <>
       {/* The status bar keeps the main colour while the toolbar slides under it. */}
@@ -36,7 +31,7 @@ export function DashboardAppBar({ config, header, mode, onQueryChange }: Dashboa
         <AppBar
           title={config.title}
           leading={leading}
-          onLeading={leading === 'menu' ? drawer.open : () => stack.pop()}
+          onLeading={onLeading}
           actions={
             <>
               <SearchButton mode={mode} />

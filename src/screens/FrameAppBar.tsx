@@ -1,14 +1,11 @@
 import type { ActivityConfig } from '../config/types';
 import { SearchBar } from '../info/search/SearchBar';
 import { SearchModeHolder } from '../info/search/SearchModeHolder';
-import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { useStateHolder } from '../ui/useStateHolder';
 import { AppBar } from './AppBar';
 import { AppBarActions } from './AppBarActions';
-import { useFrameDrawer } from './FrameDrawerScope';
-import { leadingButtonFor } from './leadingButtonFor';
 import { SearchButton } from './SearchButton';
-import { useCanGoBack } from './useCanGoBack';
+import { useLeadingButton } from './useLeadingButton';
 import { useOwnedHolder } from './useOwnedHolder';
 
 const TOOLBAR_HEIGHT = 56;
@@ -22,16 +19,13 @@ export function FrameAppBar({
   onQueryChange: (text: string) => void;
 }) {
   const mode = useOwnedHolder(() => new SearchModeHolder());
-  const stack = useNavigationStack();
-  const drawer = useFrameDrawer();
-  const canGoBack = useCanGoBack();
   const searchOpen = useStateHolder(mode).kind === 'SearchOpen';
-  const leading = leadingButtonFor(config.navigationMode, drawer.hasDrawer, canGoBack);
+  const { leading, onLeading } = useLeadingButton(config.navigationMode);
   return (
     <AppBar
       title={config.title}
       leading={leading}
-      onLeading={leading === 'menu' ? drawer.open : () => stack.pop()}
+      onLeading={onLeading}
       actions={
         <>
           <SearchButton mode={mode} />
