@@ -141,6 +141,35 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await expectEveryCallAnswered(android, app);
   });
 
+  test('a fresh start of the activity opens the dashboard and forgets the kept stack and wallpaper job', async ({
+    page,
+    app,
+    android,
+    baseURL,
+  }) => {
+    await android.open({ script: { wallpaperAnswerLost: true } });
+    await openWidePicture(page);
+    const kept = (key: string) =>
+      page.evaluate((name) => {
+        const preferences = JSON.parse(sessionStorage.getItem('nativeSide.preferences') ?? '[]') as [string, string][];
+        return new Map(preferences).get(`savedState.${name}`) ?? null;
+      }, key);
+    await setWallpaper(page, 'Both');
+    await expect.poll(() => kept('wallpaperJob')).not.toBeNull();
+    expect(await kept('navigation')).toContain('"page"');
+
+    // Not a reload: the activity is started afresh, as after a swipe away, a crash or a force-stop.
+    await page.goto(new URL('./', baseURL).href);
+    await dashboardShown(page);
+    await expect.poll(async () => (await android.callsOf('ActivityStart', 'getStart')).length).toBeGreaterThan(0);
+    await expect.poll(() => kept('wallpaperJob')).toBeNull();
+    await expect.poll(async () => (await kept('navigation'))?.includes('"page"')).toBe(false);
+    await expect(page.getByTestId('photoViewer')).toHaveCount(0);
+    expect((await android.callsOf('Wallpaper', 'setFromAsset')).map((call) => call['location'])).toEqual([1]);
+    expect(await android.callsOf('Wallpaper', 'getOutcome')).toEqual([]);
+    await expectEveryCallAnswered(android, app);
+  });
+
   test('share writes the picture to the cache directory, then shares the file by its URI', async ({
     page,
     app,
@@ -192,6 +221,8 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
 
   for (const { plugin, flow, unimplemented } of [
     { plugin: 'Flurry', flow: dashboardShown, unimplemented: 'Flurry.userId' },
+    // A native side that cannot tell how it started counts as a fresh start: nothing kept is put back.
+    { plugin: 'ActivityStart', flow: dashboardShown, unimplemented: 'ActivityStart.getStart' },
     { plugin: 'NativeAds', flow: dashboardShown, unimplemented: 'NativeAds.createController' },
     // The app looks a host up only to see a lost connection come back, which its bundled pictures never need.
     { plugin: 'HostLookup', flow: dashboardShown, unimplemented: 'HostLookup' },

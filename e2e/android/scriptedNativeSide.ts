@@ -31,6 +31,8 @@ export interface NativeScript {
    * its answer reaches the page, as Android 12 and later may after a wallpaper change.
    */
   readonly recreateOnFirstWallpaperCall: boolean;
+  /** The wallpaper calls are carried out, but no answer reaches the page (it is gone first). */
+  readonly wallpaperAnswerLost: boolean;
 }
 
 export interface NativeSide {
@@ -147,6 +149,10 @@ export function installScriptedNativeSide(script: NativeScript): void {
     'NativeAds.dispose': () => ({}),
     'HostLookup.lookup': () => ({ addresses: [[10, 0, 2, 2]] }),
     'Flurry.userId': () => ({}),
+    // Android hands the activity its saved state back when it recreates it; here a reload stands for that.
+    'ActivityStart.getStart': () => ({
+      recreated: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'reload',
+    }),
     'Wallpaper.setFromAsset': (options) => {
       outcomes.set(String(options['callId']), script.wallpaperResult);
       if (script.recreateOnFirstWallpaperCall && !kept('recreated', false)) {
@@ -154,7 +160,7 @@ export function installScriptedNativeSide(script: NativeScript): void {
         window.location.reload();
         return NO_ANSWER;
       }
-      return { result: script.wallpaperResult };
+      return script.wallpaperAnswerLost ? NO_ANSWER : { result: script.wallpaperResult };
     },
     'Wallpaper.getOutcome': (options) => {
       const result = outcomes.get(String(options['callId']));

@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/types';
 import { WallpaperJobs } from '../gallery/WallpaperJobs';
 import type { Platform } from '../platform/Platform';
+import { debugPrint, failureText } from '../platform/diagnostics';
+import { leaveUncaught } from '../platform/leaveUncaught';
 import { onFirstUse } from '../platform/onFirstUse';
 import { SavedRecords } from '../restore/SavedRecords';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
@@ -29,6 +31,9 @@ export function createShellServices(app: AppConfig, platform: Platform, stack: N
   const scrollOffsets = new ScrollOffsetStore();
   const pages = new PageRestoration();
   const routes = buildRouteTable(app);
+  const pictures = new Set(
+    app.activities.flatMap(({ config }) => (config.kind === 'gallery' ? config.photos.map(({ image }) => image) : [])),
+  );
   const records = new SavedRecords(platform.savedState, platform.clock, { version: releaseText(app) });
   // The keeper reads back and follows the stack from the restore on, so its code comes after the first frame.
   const keeper = onFirstUse(async () => {
@@ -49,15 +54,23 @@ export function createShellServices(app: AppConfig, platform: Platform, stack: N
     overlays,
     records,
     newJobId: () => jobId(platform),
-    // The viewer and its picture must be kept before a call that may end with the page destroyed.
-    beforeCall: async () => (await keeper()).flush(),
+    // The viewer and its picture must be kept before a call that may end with the page destroyed; a keeper
+    // whose code did not arrive costs the kept stack, never the call.
+    beforeCall: async () => {
+      try {
+        await (await keeper()).flush();
+      } catch (failure) {
+        debugPrint(failureText(failure));
+      }
+    },
+    isDocumentPicture: (asset) => pictures.has(asset),
   });
   let restored = false;
   const restore = () => {
     if (restored) return;
     restored = true;
-    void keeper().then((loaded) => loaded.restore());
-    void wallpaperJobs.resume();
+    leaveUncaught(keeper().then((loaded) => loaded.restore()));
+    leaveUncaught(wallpaperJobs.resume());
   };
   return { overlays, scrollOffsets, pages, wallpaperJobs, restore };
 }

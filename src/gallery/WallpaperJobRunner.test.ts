@@ -33,6 +33,7 @@ function page(device = { savedState: new FakeSavedState(), wallpaper: new FakeWa
     overlays,
     records,
     newJobId: () => `job${++jobs}`,
+    isDocumentPicture: (asset) => asset === picture.image,
     beforeCall: async () => {
       beforeCalls.push(device.wallpaper.calls.length);
     },
@@ -221,6 +222,34 @@ describe('a job kept when the page was destroyed', () => {
     expect(wallpaper.calls).toEqual([]);
     expect(overlays.events).toEqual(['snack:There was an error.']);
     expect(overlays.snackBars[0]).toMatchObject({ durationMs: 4000, ...colours.failure });
+  });
+
+  const spoilt = (change: Partial<WallpaperJob>) => ({ ...keptJob([{ location: 1 }, { location: 2 }]), ...change });
+  it.each<[string, WallpaperJob]>([
+    ['names a path outside the assets', spoilt({ asset: '../../etc/passwd' })],
+    ['names an asset that is no picture of the document', spoilt({ asset: 'downloaded_assets/test/file_57.jpg' })],
+    ['holds more calls than its choice makes', keptJob(Array.from({ length: 200 }, () => ({ location: 1 })))],
+    ['holds a lock-screen call before the home-screen one', keptJob([{ location: 2 }, { location: 1 }])],
+    ['holds no call', keptJob([])],
+    ['names a call by an id of another job', keptJob([{ callId: 'job8-1' }])],
+    ['counts more attempts than a call is given', keptJob([{ attempts: 9 }])],
+    ['crops beyond the picture', spoilt({ right: 2001 })],
+    ['crops from a negative edge', spoilt({ left: -1 })],
+    ['crops nothing', spoilt({ right: EDGES.left })],
+    ['ends with a message of its own', keptJob([{ attempts: 1, result: 'Wallpaper set' }], '<b>Pwned</b>')],
+    [
+      'paints with something that is not a colour',
+      spoilt({ colours: { ...colours, success: { ...colours.success, background: 'url(https://x.example/)' } } }),
+    ],
+  ])('that %s is dropped without a call or a message', async (_name, job) => {
+    const device = { savedState: new FakeSavedState(), wallpaper: new FakeWallpaper() };
+    await keep(device.savedState, job);
+    const { runner, overlays, wallpaper } = page(device);
+    await runner.resume();
+    expect(wallpaper.calls).toEqual([]);
+    expect(wallpaper.outcomeQueries).toEqual([]);
+    expect(overlays.events).toEqual([]);
+    expect(device.savedState.texts.has('wallpaperJob')).toBe(false);
   });
 
   it.each([

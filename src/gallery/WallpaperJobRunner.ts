@@ -7,7 +7,7 @@ import type { Overlays } from '../ui/overlays/types';
 import { planWallpaperJob, type ScreenSize } from './setWallpaper';
 import { WALLPAPER_JOB_KEY as KEY } from './wallpaperJobKey';
 import { wallpaperJobSteps } from './wallpaperJobSteps';
-import { parseWallpaperJob, type WallpaperJob } from './WallpaperJob';
+import { edgesWithin, parseWallpaperJob, type WallpaperJob } from './WallpaperJob';
 import type { OutcomeColours } from './wallpaperSnackBarColours';
 import { WALLPAPER_CHOICES } from './wallpaperChoices';
 
@@ -23,6 +23,8 @@ export interface WallpaperJobRunnerOptions {
   readonly newJobId: () => string;
   /** Runs before each call of the wallpaper service: whatever must be kept by then (the stack) is written. */
   readonly beforeCall?: () => Promise<void>;
+  /** Whether the asset is a picture of the app's document; a kept job of any other is dropped. */
+  readonly isDocumentPicture: (asset: string) => boolean;
 }
 
 /** What a press of "SET AS WALLPAPER" takes from the viewer. */
@@ -77,8 +79,10 @@ export class WallpaperJobRunner {
 
   /** At start-up: finishes a kept job and shows its message. */
   async resume(): Promise<void> {
-    const job = await this.#options.records.read(KEY, parseWallpaperJob);
+    const { records } = this.#options;
+    const job = await records.read(KEY, parseWallpaperJob);
     if (job === null) return;
+    if (!(await this.#mayResume(job))) return records.remove(KEY);
     this.#currentJobId = job.id;
     let message = job.message;
     if (message === null) {
@@ -90,6 +94,23 @@ export class WallpaperJobRunner {
       }
     }
     this.#report(message, job.colours);
+  }
+
+  /**
+   * A kept job is checked as a press would be: its picture one of the document's, and, with calls still
+   * due, its edges within that picture. It may come from a page of another build, or from anyone who could
+   * write the page's storage.
+   */
+  async #mayResume(job: WallpaperJob): Promise<boolean> {
+    const { isDocumentPicture, assets } = this.#options;
+    if (!isDocumentPicture(job.asset)) return false;
+    if (job.message !== null) return true;
+    try {
+      return edgesWithin(job, await assets.decodeSize(job.asset));
+    } catch (failure) {
+      debugPrint(failureText(failure));
+      return false;
+    }
   }
 
   /** Makes the calls still due, keeping the job at every step; answers the text to report. */

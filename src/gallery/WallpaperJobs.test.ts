@@ -8,14 +8,25 @@ const colours = { background: 'red', color: 'white', outline: 'white' };
 
 describe('WallpaperJobs at start-up', () => {
   it.each([
-    ['nothing kept', null, []],
-    ['an ended job kept', 'There was an error.', ['snack:There was an error.']],
-  ])('with %s shows %j', async (_name, message, shown) => {
+    ['nothing kept', null, true, []],
+    ['an ended job kept', 'There was an error.', true, ['snack:There was an error.']],
+    ['an ended job kept before a fresh start, which forgets it', 'Wallpaper set', false, []],
+  ])('with %s shows %j', async (_name, message, recreated, shown) => {
     const savedState = new FakeSavedState();
+    savedState.recreated = recreated;
     const records = new SavedRecords(savedState, new FakeClock(), { version: '1' });
     if (message !== null) {
       const call = { location: 1, callId: 'j-1', attempts: 1, result: message };
-      const job = { id: 'j', asset: 'a', left: 0, top: 0, right: 1, bottom: 1, calls: [call], message };
+      const job = {
+        id: 'j',
+        asset: 'downloaded_assets/a.jpg',
+        left: 0,
+        top: 0,
+        right: 1,
+        bottom: 1,
+        calls: [call],
+        message,
+      };
       await records.write('wallpaperJob', { ...job, colours: { success: colours, failure: colours } });
     }
     const overlays = new FakeGalleryOverlays();
@@ -25,8 +36,10 @@ describe('WallpaperJobs at start-up', () => {
       overlays,
       records,
       newJobId: () => 'j2',
+      isDocumentPicture: () => true,
     });
     await jobs.resume();
     expect(overlays.events).toEqual(shown);
+    expect(savedState.texts.has('wallpaperJob')).toBe(recreated && message !== null);
   });
 });

@@ -1,9 +1,6 @@
 import { debugPrint, failureText } from '../platform/diagnostics';
 import { WALLPAPER_ERROR, type WallpaperPort } from '../platform/Wallpaper';
-import { withCall, type WallpaperJob } from './WallpaperJob';
-
-/** A call lost this often (handed over, never answered, unknown to the service) ends the job as failed. */
-const MAX_ATTEMPTS = 2;
+import { MAX_CALL_ATTEMPTS as MAX_ATTEMPTS, withCall, type WallpaperJob } from './WallpaperJob';
 
 export interface WallpaperJobServices {
   readonly wallpaper: WallpaperPort;

@@ -8,7 +8,7 @@ import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import type { TextRole, Theme } from '../ui/theme/Theme';
 import { useTheme } from '../ui/theme/ThemeScope';
 import { aboutPageConfig } from './aboutPageConfig';
-import { leaveUncaught } from './leaveUncaught';
+import { leaveUncaught } from '../platform/leaveUncaught';
 import { openExternalUrl } from './openExternalUrl';
 import './AboutScreen.css';
 

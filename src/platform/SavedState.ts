@@ -8,4 +8,10 @@ export interface SavedStatePort {
   read(key: string): Promise<string | null>;
   write(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Whether this page belongs to a recreation (what is kept was left by a page of the same activity)
+   * rather than to a fresh start, after which nothing kept is to be believed. Android: the activity was
+   * handed back its saved instance state. Browser: the tab was reloaded.
+   */
+  wasRecreated(): Promise<boolean>;
 }

@@ -6,7 +6,7 @@ import { ScrollOffsetStore } from '../ui/navigation/ScrollOffsetStore';
 import type { PageSpec } from '../ui/navigation/types';
 import { NavigationKeeper } from './NavigationKeeper';
 import { SavedRecords } from './SavedRecords';
-import { parseSavedStack } from './savedStack';
+import { MAX_KEPT_DEPTH, parseSavedStack } from './savedStack';
 
 const ROUTES = ['/dash', '/g', '/about'];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,6 +92,41 @@ describe('NavigationKeeper', () => {
     const after = appPage(on);
     await after.keeper.restore();
     expect(after.routeNames()).toEqual(['/dash', '/about']);
+  });
+
+  it('forgets the kept stack after a fresh start: the app opens on its initial route', async () => {
+    const on = device();
+    await browseToViewer(on);
+    on.savedState.recreated = false;
+    const after = appPage(on, ROUTES, () => viewer(0));
+    await after.keeper.flush();
+    expect(after.routeNames()).toEqual(['/dash']);
+    expect(on.savedState.parsed('navigation')).toMatchObject({ value: [{ route: '/dash' }] });
+  });
+
+  it.each([
+    ['About', [{ route: '/about' }, { route: '/g' }]],
+    ['a gallery', [{ route: '/g' }]],
+  ])('builds nothing from a kept stack with %s at the bottom', async (_name, kept) => {
+    const on = device();
+    await new SavedRecords(on.savedState, on.clock, { version: '1.1.0' }).write('navigation', kept);
+    const after = appPage(on);
+    await after.keeper.restore();
+    expect(after.routeNames()).toEqual(['/dash']);
+  });
+
+  it(`builds at most ${MAX_KEPT_DEPTH} entries of a deeper kept stack, the lowest ones`, async () => {
+    const on = device();
+    const kept = [
+      { route: '/dash' },
+      ...Array.from({ length: 10_000 }, (_, at) => ({ route: at % 2 ? '/g' : '/about' })),
+    ];
+    await new SavedRecords(on.savedState, on.clock, { version: '1.1.0' }).write('navigation', kept);
+    const after = appPage(on);
+    await after.keeper.restore();
+    expect(after.routeNames()).toEqual(kept.slice(0, MAX_KEPT_DEPTH).map(({ route }) => route));
+    await after.keeper.flush();
+    expect((on.savedState.parsed('navigation') as { value: unknown[] }).value).toHaveLength(MAX_KEPT_DEPTH);
   });
 
   it('leaves the stack alone when the user moved on before the kept one was read', async () => {

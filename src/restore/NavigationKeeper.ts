@@ -32,7 +32,7 @@ export interface NavigationKeeperOptions {
 /**
  * Keeps the navigation stack (routes, pages that can be built again, scroll offsets) so that it comes
  * back when the app's page is destroyed and built again, as Android does to the activity after a
- * wallpaper change. Nothing is written before the kept stack has been read back.
+ * wallpaper change; a fresh start forgets it. Nothing is written before the kept stack has been read back.
  */
 export class NavigationKeeper {
   readonly #options: NavigationKeeperOptions;
@@ -74,6 +74,8 @@ export class NavigationKeeper {
 
   async #restore(): Promise<void> {
     const { stack, records } = this.#options;
+    // After a fresh start (not a recreation) the app opens on its initial route, whatever was kept.
+    if (!(await records.wasRecreated())) return records.remove(KEY);
     const saved = await records.read(KEY, parseSavedStack);
     // The user moved on before the kept stack was read: what is on screen now wins.
     if (saved === null || stack.entries.length > 1) return;

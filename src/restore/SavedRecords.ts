@@ -22,6 +22,7 @@ export interface SavedRecordsOptions {
  */
 export class SavedRecords {
   readonly #maxAgeMs: number;
+  #recreated: Promise<boolean> | null = null;
 
   constructor(
     private readonly port: SavedStatePort,
@@ -29,6 +30,18 @@ export class SavedRecords {
     private readonly options: SavedRecordsOptions,
   ) {
     this.#maxAgeMs = options.maxAgeMs ?? SAVED_STATE_MAX_AGE_MS;
+  }
+
+  /**
+   * Whether the kept records belong to this start: only a recreated activity takes up what its former page
+   * left. Asked once; a port that cannot tell answers no.
+   */
+  wasRecreated(): Promise<boolean> {
+    this.#recreated ??= this.port.wasRecreated().catch((failure: unknown) => {
+      debugPrint(failureText(failure));
+      return false;
+    });
+    return this.#recreated;
   }
 
   /** The record's value as `parse` accepts it, or null. */

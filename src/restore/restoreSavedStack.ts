@@ -17,14 +17,18 @@ export interface StackRestoreTargets {
 
 /**
  * Builds the kept stack again on the navigation stack: its leading routes at once, then each further
- * entry on top, a page by the entry below it. Stops, keeping what is built, at a route the table lacks,
- * a page its owner cannot build, or when the user has navigated meanwhile.
+ * entry on top, a page by the entry below it. Builds nothing from a stack whose bottom is not the
+ * stack's own (the initial route). Stops, keeping what is built, at a route the table lacks, a page its
+ * owner cannot build, or when the user has navigated meanwhile.
  */
 export async function restoreSavedStack(
   saved: readonly SavedStackEntry[],
   targets: StackRestoreTargets,
 ): Promise<void> {
   const { stack, scrollOffsets, hasRoute } = targets;
+  // The bottom is the initial route in every stack the app builds; any other would leave it unreachable.
+  const bottom = saved[0];
+  if (bottom === undefined || !('route' in bottom) || bottom.route !== stack.entries[0]?.name) return;
   const leading: string[] = [];
   for (const entry of saved) {
     if (!('route' in entry) || !hasRoute(entry.route)) break;

@@ -2,6 +2,12 @@ import type { PageRestoration } from '../ui/navigation/PageRestoration';
 import type { ScrollOffsetStore } from '../ui/navigation/ScrollOffsetStore';
 import type { SavedPage, SavedValue, StackEntry } from '../ui/navigation/types';
 
+/**
+ * The deepest stack that is kept and built again. Every entry stays mounted, so a deeper one would make the
+ * restore and each back press slow; nobody builds a deeper stack in the minutes a kept one is good for.
+ */
+export const MAX_KEPT_DEPTH = 32;
+
 /** One kept stack entry: a route, or a page with what it is built again from; its scroll offsets by key. */
 export type SavedStackEntry =
   | { readonly route: string; readonly scroll: Readonly<Record<string, number>> }
@@ -9,7 +15,8 @@ export type SavedStackEntry =
 
 /**
  * The stack as it can be built again, bottom first: every route, and the pages that carry a saved
- * state. A page without one ends the kept stack, since what lies above it was reached through it.
+ * state, at most `MAX_KEPT_DEPTH` of them. A page without one ends the kept stack, since what lies above
+ * it was reached through it.
  */
 export function snapshotStack(
   entries: readonly StackEntry[],
@@ -17,7 +24,7 @@ export function snapshotStack(
   pages: PageRestoration,
 ): SavedStackEntry[] {
   const kept: SavedStackEntry[] = [];
-  for (const entry of entries) {
+  for (const entry of entries.slice(0, MAX_KEPT_DEPTH)) {
     const scroll = scrollOffsets.offsetsOf(entry.id);
     if (entry.kind === 'route' && entry.name !== null) {
       kept.push({ route: entry.name, scroll });
@@ -30,11 +37,11 @@ export function snapshotStack(
   return kept;
 }
 
-/** The kept stack in a stored value; null for anything else. */
+/** The kept stack in a stored value, its lowest `MAX_KEPT_DEPTH` entries; null for anything else. */
 export function parseSavedStack(value: unknown): SavedStackEntry[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
   const entries: SavedStackEntry[] = [];
-  for (const item of value as unknown[]) {
+  for (const item of (value as unknown[]).slice(0, MAX_KEPT_DEPTH)) {
     const entry = parseEntry(item);
     if (entry === null) return null;
     entries.push(entry);

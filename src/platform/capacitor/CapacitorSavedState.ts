@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { SavedStatePort } from '../SavedState';
+import { ActivityStart, type ActivityStartPlugin } from './ActivityStartPlugin';
 
 type PreferencesStore = Pick<typeof Preferences, 'get' | 'set' | 'remove'>;
 
@@ -8,7 +9,10 @@ const PREFIX = 'savedState.';
 
 /** Kept in the app's shared preferences, which outlive the activity and its WebView (and the process). */
 export class CapacitorSavedState implements SavedStatePort {
-  constructor(private readonly store: PreferencesStore = Preferences) {}
+  constructor(
+    private readonly store: PreferencesStore = Preferences,
+    private readonly start: ActivityStartPlugin = ActivityStart,
+  ) {}
 
   async read(key: string): Promise<string | null> {
     const { value } = await this.store.get({ key: PREFIX + key });
@@ -21,5 +25,15 @@ export class CapacitorSavedState implements SavedStatePort {
 
   async remove(key: string): Promise<void> {
     await this.store.remove({ key: PREFIX + key });
+  }
+
+  /** A native side that cannot tell counts as a fresh start: nothing is put back that the user did not leave. */
+  async wasRecreated(): Promise<boolean> {
+    try {
+      const { recreated } = await this.start.getStart();
+      return recreated === true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -26,7 +26,7 @@ import { PreviewRecords } from './PreviewRecords';
 import { PreviewRecreation } from './PreviewRecreation';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
-import { SessionSavedState } from './SessionSavedState';
+import { pageNavigationType, SessionSavedState } from './SessionSavedState';
 import { sessionOutcomeLog } from './sessionOutcomeLog';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
 
@@ -49,7 +49,10 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   return {
     device: new PreviewDeviceInfo(settings.androidSdkLevel),
     preferences: new CapacitorPreferences(browserPreferenceStore(window)),
-    savedState: new SessionSavedState(() => window.sessionStorage),
+    savedState: new SessionSavedState(
+      () => window.sessionStorage,
+      () => pageNavigationType(window),
+    ),
     lifecycle,
     connectivity,
     http: new FetchHttp(fetch, timers, isOffline),

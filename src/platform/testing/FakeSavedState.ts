@@ -5,6 +5,8 @@ export class FakeSavedState implements SavedStatePort {
   /** Every write, oldest first: [key, text]. */
   readonly writes: [string, string][] = [];
   failure: Error | null = null;
+  /** What `wasRecreated` answers: a page of a recreated activity by default. */
+  recreated = true;
 
   async read(key: string): Promise<string | null> {
     if (this.failure !== null) throw this.failure;
@@ -20,6 +22,10 @@ export class FakeSavedState implements SavedStatePort {
   async remove(key: string): Promise<void> {
     if (this.failure !== null) throw this.failure;
     this.texts.delete(key);
+  }
+
+  async wasRecreated(): Promise<boolean> {
+    return this.recreated;
   }
 
   /** The stored value under the key, parsed, or undefined. */

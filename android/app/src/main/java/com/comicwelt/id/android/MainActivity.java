@@ -2,6 +2,7 @@ package com.comicwelt.id.android;
 
 import android.os.Bundle;
 import android.view.ViewGroup;
+import com.comicwelt.id.android.activitystart.ActivityStartPlugin;
 import com.comicwelt.id.android.flurry.FlurryPlugin;
 import com.comicwelt.id.android.hostlookup.HostLookupPlugin;
 import com.comicwelt.id.android.nativeads.NativeAdsPlugin;
@@ -20,6 +21,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(WebPagePlugin.class);
+        registerPlugin(ActivityStartPlugin.class);
+        ActivityStartPlugin.noteCreation(savedInstanceState);
         super.onCreate(savedInstanceState);
         BannerCentring.keep((ViewGroup) bridge.getWebView().getParent());
     }
