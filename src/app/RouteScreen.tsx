@@ -1,9 +1,10 @@
-import type { ActivityRegistration, AppConfig } from '../config/types';
+import type { AboutConfig, ActivityRegistration, AppConfig, GalleryConfig } from '../config/types';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import { preloadDrawerPanel } from '../screens/FrameScaffold';
 import { hasDrawerFor } from '../screens/leadingButtonFor';
 import { preloadOverflowMenu } from '../screens/AppBarActions';
 import { layoutAppBarActions } from '../screens/layoutAppBarActions';
+import { OnDemandScreen } from '../screens/OnDemandScreen';
 import { OnDemand } from '../ui/OnDemand';
 
 const galleryScreen = new OnDemand(() => import('../gallery/GalleryScreen'));
@@ -44,15 +45,29 @@ export async function preloadRouteScreens(app: AppConfig): Promise<void> {
 export function RouteScreen({ app, registration }: { app: AppConfig; registration: ActivityRegistration }) {
   const screen = registration.buildScreen(app);
   switch (screen.kind) {
-    case 'gallery': {
-      const { GalleryScreen } = galleryScreen.read();
-      return <GalleryScreen config={screen.config} />;
-    }
+    case 'gallery':
+      return (
+        <OnDemandScreen config={screen.config}>
+          <GalleryOnDemand config={screen.config} />
+        </OnDemandScreen>
+      );
     case 'dashboard':
       return <DashboardScreen config={screen.config} />;
-    case 'about': {
-      const { AboutScreen } = aboutScreen.read();
-      return <AboutScreen config={screen.config} />;
-    }
+    case 'about':
+      return (
+        <OnDemandScreen config={screen.config}>
+          <AboutOnDemand config={screen.config} />
+        </OnDemandScreen>
+      );
   }
+}
+
+function GalleryOnDemand({ config }: { config: GalleryConfig }) {
+  const { GalleryScreen } = galleryScreen.read();
+  return <GalleryScreen config={config} />;
+}
+
+function AboutOnDemand({ config }: { config: AboutConfig }) {
+  const { AboutScreen } = aboutScreen.read();
+  return <AboutScreen config={config} />;
 }

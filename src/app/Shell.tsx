@@ -42,7 +42,8 @@ export function Shell(props: ShellProps) {
     () =>
       afterNextPaint(window, () => {
         void preloadRouteScreens(app);
-        void preloadOverlayViews();
+        // Ahead of need only: a failure here is quiet, the first dialog fetches the views again.
+        preloadOverlayViews().catch(() => undefined);
         firstFrame.current?.();
       }),
     [app],

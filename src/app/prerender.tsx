@@ -35,8 +35,13 @@ export interface PrerenderedScreen {
  */
 export async function renderInitialScreen(app: AppConfig = createAppConfig()): Promise<PrerenderedScreen> {
   const { platform } = createFakePlatform();
+  // Every on-demand part of the screen is in before it is drawn (for the build's own app, since the import
+  // above), so the markup holds the whole screen, with no boundary left for the page to finish.
+  await preloadRouteScreens(app);
   await bringUpServices(app, platform, ActivityNavigator.instance);
-  const { prelude } = await prerender(shellElement(app, platform));
+  // One piece of markup: a large boundary is not split off into a template and the inline script that would
+  // swap it in, which the page's policy refuses.
+  const { prelude } = await prerender(shellElement(app, platform), { progressiveChunkSize: Number.POSITIVE_INFINITY });
   const initialRegistration = buildRouteTable(app).get(app.initialRoute);
   return {
     html: await new Response(prelude).text(),

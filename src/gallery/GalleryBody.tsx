@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePlatform } from '../platform/PlatformScope';
 import type { GalleryConfig } from '../config/types';
-import { debugPrint, failureText } from '../platform/diagnostics';
+import { leaveUncaught } from '../platform/leaveUncaught';
 import { CircularProgress } from '../ui/CircularProgress';
 import type { SavedValue } from '../ui/navigation/types';
 import { usePageRestorer } from '../ui/navigation/usePageRestoration';
@@ -42,12 +42,16 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
       const tapped = pictures?.[index];
       if (pictures === null || tapped === undefined) return;
       const start = indexOfEqualPhoto(pictures, tapped);
-      viewerPage(pictures, start, theme, setTaggedIndex).then((page) => {
-        // Once the viewer's code is in, the gallery may no longer be on top: a second tap already opened it.
-        if (entry !== null && stack.entries.at(-1)?.id !== entry.id) return;
-        flushSync(() => setTaggedIndex(start));
-        stack.pushPage(page);
-      }, printFailure);
+      // A viewer whose code cannot be fetched (offline) leaves the grid as it is and is reported; the next
+      // tap fetches it again.
+      leaveUncaught(
+        viewerPage(pictures, start, theme, setTaggedIndex).then((page) => {
+          // Once the viewer's code is in, the gallery may no longer be on top: a second tap already opened it.
+          if (entry !== null && stack.entries.at(-1)?.id !== entry.id) return;
+          flushSync(() => setTaggedIndex(start));
+          stack.pushPage(page);
+        }),
+      );
     },
     [pictures, stack, entry, theme],
   );
@@ -119,10 +123,6 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
     default:
       return <CriticalErrorPanel />;
   }
-}
-
-function printFailure(failure: unknown): void {
-  debugPrint(failureText(failure));
 }
 
 function warmUpViewer(): () => void {

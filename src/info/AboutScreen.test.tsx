@@ -95,7 +95,11 @@ describe('AboutScreen', () => {
 
   it('pushes the privacy policy page over the About screen, with the About title and the web view', async () => {
     const { stack, fakes } = renderAbout();
-    fireEvent.click(termsLink());
+    // The page's code arrives on demand; the render it wakes up runs inside act.
+    await act(async () => {
+      fireEvent.click(termsLink());
+      await import('./PrivacyPolicyPage');
+    });
     expect(stack.entries.map((entry) => [entry.kind, entry.name])).toEqual([
       ['route', '/about'],
       ['page', 'PrivacyPolicyPage'],

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useMemo, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { useAppConfig } from '../config/ConfigScope';
 import { usePlatform } from '../platform/PlatformScope';
 import type { AboutConfig } from '../config/types';
+import { OnDemandScreen } from '../screens/OnDemandScreen';
 import { ScreenFrame } from '../screens/ScreenFrame';
+import { OnDemand } from '../ui/OnDemand';
 import { useSavedScrollOffset } from '../ui/navigation/useSavedScroll';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import type { TextRole, Theme } from '../ui/theme/Theme';
@@ -12,7 +14,7 @@ import { leaveUncaught } from '../platform/leaveUncaught';
 import { openExternalUrl } from './openExternalUrl';
 import './AboutScreen.css';
 
-const PrivacyPolicyPage = lazy(() => import('./PrivacyPolicyPage'));
+const privacyPolicyPage = new OnDemand(() => import('./PrivacyPolicyPage'));
 
 /** Who made the app and which version it is, with the developer's page and the privacy policy. */
 export function AboutScreen({ config }: { config: AboutConfig }) {
@@ -77,14 +79,22 @@ function AboutBody({ config }: { config: AboutConfig }) {
   );
 }
 
-/** The privacy page's code comes on demand; until it is there, its frame shows without a body. */
+/**
+ * The privacy page's code comes on demand; until it is there, and when it cannot be fetched, its frame shows
+ * without a body. Opened again, it fetches the code again.
+ */
 function PrivacyPolicyPageOnDemand({ about, url }: { about: AboutConfig; url: string }) {
   const frameConfig = useMemo(() => aboutPageConfig(about), [about]);
   return (
-    <Suspense fallback={<ScreenFrame config={frameConfig} body={null} />}>
-      <PrivacyPolicyPage about={about} url={url} />
-    </Suspense>
+    <OnDemandScreen config={frameConfig}>
+      <PrivacyPolicyPageBody about={about} url={url} />
+    </OnDemandScreen>
   );
+}
+
+function PrivacyPolicyPageBody({ about, url }: { about: AboutConfig; url: string }) {
+  const { PrivacyPolicyPage } = privacyPolicyPage.read();
+  return <PrivacyPolicyPage about={about} url={url} />;
 }
 
 /** The theme's type scale, every text in the theme's main colour. */

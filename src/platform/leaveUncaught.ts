@@ -4,9 +4,12 @@
  * process-wide handler of uncaught errors reports it with its own stack.
  */
 export function leaveUncaught(promise: Promise<unknown>): void {
-  promise.catch((error: unknown) => {
-    queueMicrotask(() => {
-      throw error;
-    });
+  promise.catch(throwUncaught);
+}
+
+/** Rethrows an error caught elsewhere from a microtask, outside every promise chain, as `leaveUncaught` does. */
+export function throwUncaught(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
   });
 }

@@ -1,4 +1,6 @@
+import { Suspense } from 'react';
 import type { AppBarAction } from '../config/types';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { AppBarIconButton } from './AppBarIconButton';
 import { layoutAppBarActions } from './layoutAppBarActions';
@@ -34,7 +36,15 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
           onClick={() => run(action)}
         />
       ))}
-      {overflow.length === 0 ? null : <OverflowMenu actions={overflow} onChoose={run} />}
+      {overflow.length === 0 ? null : (
+        // A menu whose code cannot be fetched leaves the bar's other buttons working; the screen opened
+        // again fetches it again.
+        <ErrorBoundary>
+          <Suspense fallback={null}>
+            <OverflowMenu actions={overflow} onChoose={run} />
+          </Suspense>
+        </ErrorBoundary>
+      )}
     </>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/types';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { OnDemand } from '../ui/OnDemand';
 import { ThemeScope } from '../ui/theme/ThemeScope';
 import { FrameDrawerContext, type FrameDrawer } from './FrameDrawerScope';
@@ -33,7 +34,13 @@ export function FrameScaffold({ config, children, embedsDocument = false }: Fram
   const theme = useFrameTheme(config);
   const hasDrawer = hasDrawerFor(config.navigationMode);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const open = useCallback(() => setDrawerOpen(true), []);
+  // A drawer whose code could not be fetched is fetched again when it is next opened.
+  const [drawer, setDrawer] = useState({ attempt: 0, failed: false });
+  const drawerFailed = useCallback(() => setDrawer((state) => ({ ...state, failed: true })), []);
+  const open = useCallback(() => {
+    setDrawer((state) => (state.failed ? { attempt: state.attempt + 1, failed: false } : state));
+    setDrawerOpen(true);
+  }, []);
   const drawerApi = useMemo<FrameDrawer>(() => ({ hasDrawer, open }), [hasDrawer, open]);
   return (
     <ThemeScope theme={theme}>
@@ -47,7 +54,13 @@ export function FrameScaffold({ config, children, embedsDocument = false }: Fram
               </div>
             ) : null}
           </div>
-          {hasDrawer ? <DrawerPanel open={drawerOpen} setOpen={setDrawerOpen} /> : null}
+          {hasDrawer ? (
+            <ErrorBoundary key={drawer.attempt} onFailure={drawerFailed}>
+              <Suspense fallback={null}>
+                <DrawerPanel open={drawerOpen} setOpen={setDrawerOpen} />
+              </Suspense>
+            </ErrorBoundary>
+          ) : null}
         </FrameDrawerContext.Provider>
       </div>
     </ThemeScope>

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { forgetFailedRead } from './OnDemand';
 
 export interface ErrorBoundaryProps {
   readonly children?: ReactNode;
@@ -24,7 +25,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return { failed: true };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // Code that could not be fetched is fetched again when these children are next drawn.
+    forgetFailedRead(error);
     this.props.onFailure?.();
   }
 

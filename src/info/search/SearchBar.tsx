@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { throwUncaught } from '../../platform/leaveUncaught';
 import { afterNextPaint } from '../../ui/afterNextPaint';
 import { useBackHandler } from '../../ui/navigation/useBackHandler';
 import { useStateHolder } from '../../ui/useStateHolder';
@@ -23,7 +24,12 @@ export interface SearchBarProps {
 export function SearchBar({ mode, onQueryChange, height, coversStatusBar }: SearchBarProps) {
   const state = useStateHolder(mode);
   const open = state.kind === 'SearchOpen';
-  const views = useSearchViews(open);
+  // Without its field the open bar would be a blank strip with no way back: a fetch of the field that fails
+  // closes the search again (the next tap on Search fetches it again) and is reported.
+  const views = useSearchViews(open, (failure) => {
+    mode.dispatch(CloseSearch);
+    throwUncaught(failure);
+  });
 
   const drawnOpen = useRef(open);
   useEffect(() => {

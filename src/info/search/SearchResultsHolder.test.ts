@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setDebugPrint, resetDebugPrint } from '../../platform/diagnostics';
 import { gallery, registration, testApp } from '../../screens/testing/testApp';
 import type { SearchActivities } from './loadSearchActivities';
 import { searchActivities } from './searchActivities';
@@ -89,19 +88,29 @@ describe('SearchResultsHolder', () => {
     expect(holder.state).toEqual({ kind: 'SearchHits', results: [] });
   });
 
-  it('keeps its state and reports to the diagnostic hook when the matcher cannot load', async () => {
-    const print = vi.fn();
-    setDebugPrint(print);
-    try {
-      const { loader, fail } = slowLoader();
-      const { holder } = boundHolder(loader);
-      holder.queryChanged('photo');
-      await fail();
-      expect(holder.state.kind).toBe('NoQuery');
-      expect(print).toHaveBeenCalledWith('Search could not load: Error: chunk missing');
-    } finally {
-      resetDebugPrint();
+  it('answers nothing while the matcher cannot load, reports that once, and loads it again with the next query', async () => {
+    let attempts = 0;
+    let online = false;
+    const loader: SearchLoader = {
+      loaded: () => null,
+      load: () => {
+        attempts += 1;
+        return online ? Promise.resolve(searchActivities) : Promise.reject(new Error('chunk missing'));
+      },
+    };
+    const report = vi.fn();
+    const holder = new SearchResultsHolder(app, loader, report);
+    for (const query of ['p', 'ph', 'pho']) {
+      holder.queryChanged(query);
+      await Promise.resolve();
     }
+    expect(attempts).toBe(3);
+    await vi.waitFor(() => expect(report).toHaveBeenCalled());
+    expect(holder.state.kind).toBe('NoQuery');
+    expect(report.mock.calls).toEqual([[new Error('chunk missing')]]);
+    online = true;
+    holder.queryChanged('photo');
+    await vi.waitFor(() => expect(holder.state).toEqual({ kind: 'SearchHits', results: [pack] }));
   });
 
   it('loads the matcher on demand by default', async () => {

@@ -1,5 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../../config/types';
-import { debugPrint, failureText } from '../../platform/diagnostics';
+import { throwUncaught } from '../../platform/leaveUncaught';
 import { StateHolder } from '../../ui/StateHolder';
 import { loadedSearchActivities, loadSearchActivities, type SearchActivities } from './loadSearchActivities';
 
@@ -15,19 +15,26 @@ export interface SearchLoader {
 
 const ON_DEMAND: SearchLoader = { loaded: loadedSearchActivities, load: loadSearchActivities };
 
+/** A matcher that cannot be fetched is an uncaught error of its own, which the error reporter takes. */
+const REPORT_UNCAUGHT = throwUncaught;
+
 const NO_QUERY: SearchResultsState = Object.freeze({ kind: 'NoQuery', results: Object.freeze([]) });
 
 /** The result of the current query of one screen's search bar. */
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   readonly #app: AppConfig;
   readonly #loader: SearchLoader;
+  readonly #report: (failure: unknown) => void;
   /** Counts query changes, so that a query answered after the matcher has loaded is dropped once a newer one came. */
   #latest = 0;
+  /** A matcher that keeps failing to load (offline, each key pressed tries again) is reported once. */
+  #failureReported = false;
 
-  constructor(app: AppConfig, loader: SearchLoader = ON_DEMAND) {
+  constructor(app: AppConfig, loader: SearchLoader = ON_DEMAND, report: (failure: unknown) => void = REPORT_UNCAUGHT) {
     super(NO_QUERY);
     this.#app = app;
     this.#loader = loader;
+    this.#report = report;
   }
 
   /** Blanks are not trimmed: only the empty text means "no query". */
@@ -42,11 +49,18 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
       this.#publishHits(search, text);
       return;
     }
+    // A matcher that cannot be fetched answers nothing, rather than a false "no matches"; the next query
+    // change fetches it again.
     void this.#loader.load().then(
       (loadedSearch) => {
+        this.#failureReported = false;
         if (query === this.#latest) this.#publishHits(loadedSearch, text);
       },
-      (failure: unknown) => debugPrint('Search could not load: ' + failureText(failure)),
+      (failure: unknown) => {
+        if (this.#failureReported) return;
+        this.#failureReported = true;
+        this.#report(failure);
+      },
     );
   }
 
