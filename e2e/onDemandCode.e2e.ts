@@ -9,14 +9,18 @@ import { chooseLocation, gridTiles, openGallery, openPicture, PACK4, TOVREK_53, 
  * The app's chunks whose names match are refused as an offline phone refuses them, until `restore`; the
  * first bundle and everything else load.
  */
-async function refuseChunks(page: Page, names: RegExp): Promise<{ refuse: (names: RegExp | null) => void }> {
+async function refuseChunks(
+  page: Page,
+  names: RegExp,
+): Promise<{ refuse: (names: RegExp | null) => void; refusals: () => number }> {
   let refused: RegExp | null = names;
-  await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) =>
-    refused?.test(new URL(route.request().url()).pathname) === true
-      ? route.abort('internetdisconnected')
-      : route.fallback(),
-  );
-  return { refuse: (next) => (refused = next) };
+  let refusals = 0;
+  await page.route(/\/assets\/[^/]+\.(js|css)$/, async (route) => {
+    if (refused?.test(new URL(route.request().url()).pathname) !== true) return route.fallback();
+    refusals += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { refuse: (next) => (refused = next), refusals: () => refusals };
 }
 
 /** Rejections nothing handled, as the page saw them. */
@@ -166,6 +170,49 @@ test.describe('code fetched on demand that fails once', () => {
     await field.pressSequentially(TOVREK_53.title.slice(4));
     await expect(page.getByTestId('results-view').filter({ visible: true }).getByRole('listitem')).not.toHaveCount(0);
     await expectReportedOnce(page, app, 2);
+    expect(await unhandled()).toEqual([]);
+  });
+});
+
+test.describe("the error reporter's SDK", () => {
+  test('served as another module: nothing is sent, nothing is left unhandled, and the app goes on', async ({
+    page,
+    app,
+  }) => {
+    const unhandled = await watchRejections(page);
+    await page.route(/\/assets\/sentrySdk-[^/]+\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'export const init = 1;' }),
+    );
+    await openGallery(page, app, PACK4);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('after the module');
+      }, 0);
+    });
+    await gridTiles(page).nth(TOVREK_53.index).tap();
+    await expect(viewerTitle(page)).toHaveText(TOVREK_53.title);
+    await page.waitForTimeout(500);
+    expect(app.envelopes).toEqual([]);
+    expect(await unhandled()).toEqual([]);
+  });
+
+  test('fetched while offline: the reports kept meanwhile are sent once it can be fetched', async ({ page, app }) => {
+    const unhandled = await watchRejections(page);
+    const offline = await refuseChunks(page, /sentrySdk/);
+    await app.open('interstitial=fail');
+    const fail = (message: string) =>
+      page.evaluate((text) => {
+        setTimeout(() => {
+          throw new Error(text);
+        }, 0);
+      }, message);
+    await fail('while offline');
+    await expect.poll(() => offline.refusals()).toBeGreaterThan(0);
+    expect(reportedMessages(app)).toEqual([]);
+
+    offline.refuse(null);
+    await fail('back online');
+    await expect.poll(() => reportedMessages(app)).toEqual(['while offline', 'back online']);
     expect(await unhandled()).toEqual([]);
   });
 });

@@ -133,4 +133,70 @@ describe('SentryErrorReporter', () => {
     expect((capture.mock.calls.at(-1)?.[0] as Error).message).toBe(`e${QUEUE_LIMIT - 1}`);
     expect(tag).toHaveBeenCalledWith('appId', 'x');
   });
+
+  it('fetches the SDK again with the next capture after a failed fetch', async () => {
+    const { sdk, reporter, arrivals } = deferredReporter();
+    const capture = vi.spyOn(sdk, 'captureException');
+    setDebugPrint(() => {});
+    await reporter.init(OPTIONS);
+    reporter.captureException(new Error('first'), undefined);
+    reporter.loadClient();
+    arrivals[0]?.reject(new Error('offline'));
+    await flush();
+    resetDebugPrint();
+    reporter.captureException(new Error('second'), undefined);
+    expect(arrivals).toHaveLength(2);
+    arrivals[1]?.resolve(sdk);
+    await flush();
+    expect(capture.mock.calls.map(([error]) => (error as Error).message)).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['a module without the entry points', () => ({ default: {} })],
+    [
+      'an SDK whose start throws',
+      () => ({
+        ...fakeSdk(),
+        init: () => {
+          throw new Error('init');
+        },
+      }),
+    ],
+  ])('given %s, drops the kept reports, fetches nothing more and throws nowhere', async (_case, served) => {
+    const { reporter, arrivals } = deferredReporter();
+    const printed: string[] = [];
+    setDebugPrint((line) => printed.push(line));
+    await reporter.init(OPTIONS);
+    reporter.captureException(new Error('kept'), undefined);
+    reporter.loadClient();
+    arrivals[0]?.resolve(served() as unknown as SentrySdk);
+    await flush();
+    reporter.captureException(new Error('later'), undefined);
+    reporter.addNavigationBreadcrumb({ action: 'push', from: '/a', to: '/b' });
+    reporter.loadClient();
+    await flush();
+    resetDebugPrint();
+    expect(arrivals).toHaveLength(1);
+    expect(printed).toHaveLength(1);
+  });
+
+  it('sends each kept call once, also when one of them throws in the SDK', async () => {
+    const { sdk, reporter, arrivals } = deferredReporter();
+    const sent: string[] = [];
+    sdk.captureException = (error) => {
+      const { message } = error as Error;
+      if (message === 'poison') throw new Error('SDK failure');
+      sent.push(message);
+      return 'id';
+    };
+    setDebugPrint(() => {});
+    await reporter.init(OPTIONS);
+    for (const message of ['a', 'poison', 'b']) reporter.captureException(new Error(message), undefined);
+    reporter.loadClient();
+    arrivals[0]?.resolve(sdk);
+    await flush();
+    reporter.captureException(new Error('c'), undefined);
+    resetDebugPrint();
+    expect(sent).toEqual(['a', 'b', 'c']);
+  });
 });

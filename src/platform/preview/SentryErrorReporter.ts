@@ -12,6 +12,15 @@ export interface SentrySdk {
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
 }
 
+const SDK_MEMBERS = ['init', 'setUser', 'setTag', 'captureException', 'addBreadcrumb'] as const;
+
+/** What arrived has the entry points the reporter calls (a proxy or a cache may serve another module). */
+function isSentrySdk(value: unknown): value is SentrySdk {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return SDK_MEMBERS.every((member) => typeof record[member] === 'function');
+}
+
 /** The SDK stays out of the first bundle: it is fetched when start-up asks for it, after the first frame. */
 async function loadSentry(): Promise<SentrySdk> {
   return import('./sentrySdk');
@@ -37,6 +46,8 @@ export class SentryErrorReporter implements ErrorReporterPort {
   #sdk: SentrySdk | null = null;
   #loading = false;
   #loadAsked = false;
+  /** The module that arrived was not the SDK, or would not start: the page's module cache keeps it, so no retry. */
+  #unusable = false;
   readonly #queue = new ReportQueue<(sdk: SentrySdk) => void>(QUEUE_LIMIT);
   // The scope is state, not a call sequence: only its latest values are kept, and they are never dropped.
   #user: { id: string } | null = null;
@@ -54,12 +65,12 @@ export class SentryErrorReporter implements ErrorReporterPort {
   loadClient(): void {
     this.#loadAsked = true;
     const options = this.#options;
-    if (options === null || this.#loading || this.#sdk !== null) return;
+    if (options === null || this.#loading || this.#sdk !== null || this.#unusable) return;
     this.#loading = true;
     this.#load().then(
       (sdk) => this.#start(sdk, options),
       (error: unknown) => {
-        // Calls stay queued; a later request may find the SDK.
+        // Calls stay queued; the next capture tries again.
         this.#loading = false;
         debugPrint(failureText(error));
       },
@@ -98,23 +109,48 @@ export class SentryErrorReporter implements ErrorReporterPort {
     );
   }
 
-  #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
-    sdk.init({
-      dsn: options.dsn,
-      release: options.release,
-      attachStacktrace: true,
-      integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
-      beforeSend: (event, hint) => forwardBeforeSend(options, event, hint),
-    });
-    if (this.#user !== null) sdk.setUser(this.#user);
-    for (const [key, value] of this.#tags) sdk.setTag(key, value);
+  #start(sdk: unknown, options: ErrorReporterOptions): void {
+    this.#loading = false;
+    if (!isSentrySdk(sdk)) return this.#giveUp(new Error('The error-reporting module lacks the SDK entry points'));
+    try {
+      sdk.init({
+        dsn: options.dsn,
+        release: options.release,
+        attachStacktrace: true,
+        integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
+        beforeSend: (event, hint) => forwardBeforeSend(options, event, hint),
+      });
+      if (this.#user !== null) sdk.setUser(this.#user);
+      for (const [key, value] of this.#tags) sdk.setTag(key, value);
+    } catch (failure) {
+      return this.#giveUp(failure);
+    }
     this.#sdk = sdk;
-    for (const call of this.#queue.drain()) call(sdk);
+    // Each kept call leaves the queue before it runs, so none is sent twice, and one that throws stops no other.
+    for (const call of this.#queue.drain()) this.#run(sdk, call);
+  }
+
+  /** Reports cannot be sent in this page: the kept ones are dropped, and the app goes on without them. */
+  #giveUp(failure: unknown): void {
+    this.#unusable = true;
+    this.#queue.drain();
+    debugPrint(failureText(failure));
+  }
+
+  #run(sdk: SentrySdk, call: (sdk: SentrySdk) => void): void {
+    try {
+      call(sdk);
+    } catch (failure) {
+      debugPrint(failureText(failure));
+    }
   }
 
   #call(kind: QueuedKind, call: (sdk: SentrySdk) => void): void {
-    if (this.#sdk === null) this.#queue.add(kind, call);
-    else call(this.#sdk);
+    if (this.#sdk !== null) return this.#run(this.#sdk, call);
+    if (this.#unusable) return;
+    this.#queue.add(kind, call);
+    // A fetch of the SDK that failed (offline) is tried again when there is something to send.
+    if (kind === 'capture' && this.#loadAsked) this.loadClient();
   }
 }
 
