@@ -1,11 +1,19 @@
 import type { AssetPort, PixelSize } from '../Assets';
 import type { FetchFunction } from './FetchHttp';
 
+/**
+ * The longest a read of an asset may take, body included. Assets are the app's own files, a local read that
+ * takes milliseconds; a read that has not ended by then never will, and the work waiting on it (under a modal
+ * "Setting wallpaper" or "Sharing" dialog) fails instead of holding the screen.
+ */
+export const ASSET_READ_TIMEOUT_MS = 10_000;
+
 /** App assets are files served next to the page; paths are relative to the document's base URL. */
 export class FetchAssets implements AssetPort {
   constructor(
     private readonly window: Window,
     private readonly fetch: FetchFunction = (input, init) => window.fetch(input, init),
+    private readonly timeoutMs = ASSET_READ_TIMEOUT_MS,
   ) {}
 
   urlOf(path: string): string {
@@ -13,9 +21,18 @@ export class FetchAssets implements AssetPort {
   }
 
   async readBlob(path: string): Promise<Blob> {
-    const response = await this.fetch(this.urlOf(path), { method: 'GET' });
-    if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status}).`);
-    return response.blob();
+    const controller = new AbortController();
+    const timer = this.window.setTimeout(
+      () => controller.abort(new Error(`Timed out reading asset: "${path}".`)),
+      this.timeoutMs,
+    );
+    try {
+      const response = await this.fetch(this.urlOf(path), { method: 'GET', signal: controller.signal });
+      if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status}).`);
+      return await response.blob();
+    } finally {
+      this.window.clearTimeout(timer);
+    }
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
