@@ -1,5 +1,6 @@
 import type { SetWallpaperRequest } from '../Wallpaper';
 import { SessionList } from './SessionList';
+import type { KeyValueStore } from './WindowNameStore';
 
 export interface WallpaperRecord extends Omit<SetWallpaperRequest, 'callId'> {
   result: string;
@@ -32,7 +33,7 @@ export class PreviewRecords {
   private readonly urlList: string[] = [];
   private readonly analyticsList: Readonly<AnalyticsRecord>[] = [];
 
-  constructor(storage: Storage | null = null) {
+  constructor(storage: KeyValueStore | null = null) {
     this.wallpaperList = new SessionList(storage, 'preview.wallpapers', isWallpaperRecord);
   }
 

@@ -41,4 +41,17 @@ export class PreviewRecreation {
     this.#reloading = true;
     this.reload();
   }
+
+  /**
+   * The page is going for another reason (the tab reloaded by hand, another address): as with a recreation,
+   * what it still asks of the device's services is lost with it. `persisted`: it is kept in the browser's
+   * page cache and may be shown again, which `shown` then tells.
+   */
+  left(): void {
+    this.#reloading = true;
+  }
+
+  shown(): void {
+    this.#reloading = false;
+  }
 }

@@ -3,7 +3,7 @@ import type { SetWallpaperRequest } from '../Wallpaper';
 import { PreviewRecreation, type RecreationPoint } from './PreviewRecreation';
 import { PreviewWallpaper, type AssetCropper } from './PreviewWallpaper';
 import type { WallpaperRecord } from './PreviewRecords';
-import { sessionOutcomeLog } from './sessionOutcomeLog';
+import { sessionOutcomeLog, storedPendingCalls } from './sessionOutcomeLog';
 
 const request = (left: number, top: number, right: number, bottom: number, callId = 'c1'): SetWallpaperRequest => ({
   asset: 'downloaded_assets/a/file_1.jpg',
@@ -35,6 +35,7 @@ function setUp({
       }),
     record: (record) => records.push(record),
     outcomes: sessionOutcomeLog(storage),
+    pending: storedPendingCalls(storage),
     recreation,
     alwaysFails,
   });
@@ -83,6 +84,7 @@ describe('PreviewWallpaper', () => {
       crop: () => Promise.reject(new Error('not again')),
       record: (record) => first.records.push(record),
       outcomes: sessionOutcomeLog(first.storage),
+      pending: storedPendingCalls(first.storage),
       recreation: new PreviewRecreation(null, () => undefined),
       alwaysFails: false,
     });
@@ -118,5 +120,37 @@ describe('PreviewWallpaper', () => {
     expect(recreation.take()).toBeNull();
     await wallpaper.setFromAsset(request(0, 0, 10, 10));
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('keeps a call cut off by the page going pending, and the next page finishes it when asked, once', async () => {
+    let readPicture: () => void = () => undefined;
+    const dying = setUp({
+      crop: () =>
+        new Promise<void>((_resolve, reject) => {
+          readPicture = () => reject(new Error('The read was aborted'));
+        }),
+    });
+    void dying.wallpaper.setFromAsset(request(0, 0, 10, 10, 'job-1'));
+    await settle();
+    dying.recreation.left();
+    readPicture();
+    await settle();
+    expect(dying.records).toEqual([]);
+
+    const crops: string[] = [];
+    const next = new PreviewWallpaper({
+      crop: async ({ callId }) => void crops.push(callId),
+      record: (record) => dying.records.push(record),
+      outcomes: sessionOutcomeLog(dying.storage),
+      pending: storedPendingCalls(dying.storage),
+      recreation: new PreviewRecreation(null, () => undefined),
+      alwaysFails: false,
+    });
+    const [first, second] = await Promise.all([next.outcomeOf('job-1'), next.outcomeOf('job-1')]);
+    expect([first, second]).toEqual(['Wallpaper set', 'Wallpaper set']);
+    await expect(next.outcomeOf('job-1')).resolves.toBe('Wallpaper set');
+    await expect(next.outcomeOf('job-2')).resolves.toBeNull();
+    expect(crops).toEqual(['job-1']);
+    expect(dying.records.map((record) => record.result)).toEqual(['Wallpaper set']);
   });
 });

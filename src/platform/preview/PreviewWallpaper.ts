@@ -11,10 +11,18 @@ export interface WallpaperOutcomeLog {
   set(callId: string, result: string): void;
 }
 
+/** The calls the service was handed and has not finished, by their ids, kept by the device's side. */
+export interface PendingWallpaperCalls {
+  get(callId: string): SetWallpaperRequest | null;
+  add(request: SetWallpaperRequest): void;
+  remove(callId: string): void;
+}
+
 export interface PreviewWallpaperOptions {
   readonly crop: AssetCropper;
   readonly record: (record: WallpaperRecord) => void;
   readonly outcomes: WallpaperOutcomeLog;
+  readonly pending: PendingWallpaperCalls;
   readonly recreation: PreviewRecreation;
   readonly alwaysFails: boolean;
 }
@@ -27,8 +35,15 @@ export function refusesCropRectangle({ left, top, right, bottom }: SetWallpaperR
   return right === left || bottom === top;
 }
 
-/** Stands in for Android's wallpaper service: really crops the picture, then answers as the device would. */
+/**
+ * Stands in for Android's wallpaper service: really crops the picture, then answers as the device would.
+ * Like the plugin's worker on a phone, a call outlives the page that made it: a call cut off by the page
+ * going (its picture read aborted with it) is kept pending, and the service of the next page finishes it
+ * when asked for its outcome, so that the new page gets the real result.
+ */
 export class PreviewWallpaper implements WallpaperPort {
+  readonly #running = new Map<string, Promise<string>>();
+
   constructor(private readonly options: PreviewWallpaperOptions) {}
 
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
@@ -37,18 +52,42 @@ export class PreviewWallpaper implements WallpaperPort {
     // A call the device already carried out is answered, not made again.
     const known = outcomes.get(request.callId);
     if (known !== null) return known;
-    const result = await this.answer(request);
-    const { asset, location, left, top, right, bottom } = request;
-    outcomes.set(request.callId, result);
-    this.options.record({ asset, location, left, top, right, bottom, result });
-    const point = recreation.take();
-    if (point !== null) recreation.recreate();
-    return point === 'before-answer' ? never() : result;
+    return this.#carryOut(request, true);
   }
 
   async outcomeOf(callId: string): Promise<string | null> {
-    if (this.options.recreation.reloading) return never();
-    return this.options.outcomes.get(callId);
+    const { outcomes, pending, recreation } = this.options;
+    if (recreation.reloading) return never();
+    const known = outcomes.get(callId);
+    if (known !== null) return known;
+    // Handed over by a page that is gone before the service had finished: it finishes now.
+    const left = pending.get(callId);
+    return left === null ? null : this.#carryOut(left, false);
+  }
+
+  /** One run per call id at a time; `mayRecreate`: a call of this page, which a recreation may follow. */
+  #carryOut(request: SetWallpaperRequest, mayRecreate: boolean): Promise<string> {
+    const running = this.#running.get(request.callId);
+    if (running !== undefined) return running;
+    const run = this.#run(request, mayRecreate).finally(() => this.#running.delete(request.callId));
+    this.#running.set(request.callId, run);
+    return run;
+  }
+
+  async #run(request: SetWallpaperRequest, mayRecreate: boolean): Promise<string> {
+    const { outcomes, pending, recreation } = this.options;
+    pending.add(request);
+    const result = await this.answer(request);
+    // The page went while the picture was read: its failure is not the call's outcome, the call stays pending.
+    if (recreation.reloading) return never();
+    const { asset, location, left, top, right, bottom } = request;
+    outcomes.set(request.callId, result);
+    this.options.record({ asset, location, left, top, right, bottom, result });
+    pending.remove(request.callId);
+    if (!mayRecreate) return result;
+    const point = recreation.take();
+    if (point !== null) recreation.recreate();
+    return point === 'before-answer' ? never() : result;
   }
 
   private async answer(request: SetWallpaperRequest): Promise<string> {

@@ -1,12 +1,14 @@
+import type { KeyValueStore } from './WindowNameStore';
+
 /**
- * A list the preview device keeps in the tab's session storage, so that it outlives a reload (as the
+ * A list the preview device keeps in the tab (its session storage, or its own store), so that it outlives a reload (as the
  * device's own services outlive the app's page). Without a usable storage it lives in memory only.
  */
 export class SessionList<T> {
   readonly #items: T[];
 
   constructor(
-    private readonly storage: Storage | null,
+    private readonly storage: KeyValueStore | null,
     private readonly key: string,
     isItem: (value: unknown) => value is T,
   ) {
@@ -27,7 +29,7 @@ export class SessionList<T> {
   }
 }
 
-function load(storage: Storage | null, key: string): unknown[] {
+function load(storage: KeyValueStore | null, key: string): unknown[] {
   try {
     const value: unknown = JSON.parse(storage?.getItem(key) ?? '[]');
     return Array.isArray(value) ? value : [];

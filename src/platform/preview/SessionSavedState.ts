@@ -1,27 +1,41 @@
 import type { SavedStatePort } from '../SavedState';
+import type { KeyValueStore } from './WindowNameStore';
 
 const PREFIX = 'savedState.';
 
 /**
  * The tab's session storage: it survives a reload, which is how the preview device stands for the
  * activity being recreated, while a new tab (or a new address typed into this one) starts afresh like a
- * new task. A storage the browser refuses (private mode, quota) rejects the call.
+ * new task. On a phone the kept state lies outside the page's storage; here a record that the session
+ * storage refuses (its quota filled by the page) goes to the device's own store instead, and is read from
+ * there first. A storage the browser refuses altogether (private mode) rejects the call.
  */
 export class SessionSavedState implements SavedStatePort {
   constructor(
     private readonly storage: () => Storage,
     private readonly navigationType: () => string | undefined,
+    private readonly overflow: KeyValueStore | null = null,
   ) {}
 
   async read(key: string): Promise<string | null> {
-    return this.storage().getItem(PREFIX + key);
+    return this.overflow?.getItem(PREFIX + key) ?? this.storage().getItem(PREFIX + key);
   }
 
   async write(key: string, text: string): Promise<void> {
-    this.storage().setItem(PREFIX + key, text);
+    try {
+      this.storage().setItem(PREFIX + key, text);
+    } catch (refused) {
+      if (this.overflow === null) throw refused;
+      // The older copy in the session storage must not outlive this one.
+      this.storage().removeItem(PREFIX + key);
+      this.overflow.setItem(PREFIX + key, text);
+      return;
+    }
+    this.overflow?.removeItem(PREFIX + key);
   }
 
   async remove(key: string): Promise<void> {
+    this.overflow?.removeItem(PREFIX + key);
     this.storage().removeItem(PREFIX + key);
   }
 

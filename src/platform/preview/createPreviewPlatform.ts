@@ -27,7 +27,8 @@ import { PreviewRecreation } from './PreviewRecreation';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
 import { pageNavigationType, SessionSavedState } from './SessionSavedState';
-import { sessionOutcomeLog } from './sessionOutcomeLog';
+import { sessionOutcomeLog, storedPendingCalls } from './sessionOutcomeLog';
+import { WindowNameStore } from './WindowNameStore';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
 
 /**
@@ -36,9 +37,12 @@ import { WindowUrlLauncher } from './WindowUrlLauncher';
  */
 export function createPreviewPlatform(window: Window, params: URLSearchParams): Platform {
   const settings = parsePreviewSettings(params);
-  const session = sessionStorageOf(window);
-  const records = new PreviewRecords(session);
+  // What the device's own services keep lies outside the page's storage, as on a phone.
+  const device = new WindowNameStore(window);
+  const records = new PreviewRecords(device);
   const recreation = new PreviewRecreation(settings.recreate, () => window.location.reload());
+  window.addEventListener('pagehide', () => recreation.left());
+  window.addEventListener('pageshow', (event) => event.persisted && recreation.shown());
   const timers = new BrowserTimers();
   const fetch: FetchFunction = (input, init) => window.fetch(input, init);
   const connectivity = new PreviewConnectivity(settings.online, browserNetworkEvents(window));
@@ -52,6 +56,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     savedState: new SessionSavedState(
       () => window.sessionStorage,
       () => pageNavigationType(window),
+      device,
     ),
     lifecycle,
     connectivity,
@@ -65,7 +70,8 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
       return new PreviewWallpaper({
         crop: bitmapAssetCropper(window, assets),
         record: (record) => records.addWallpaper(record),
-        outcomes: sessionOutcomeLog(session),
+        outcomes: sessionOutcomeLog(device),
+        pending: storedPendingCalls(device),
         recreation,
         alwaysFails: settings.wallpaperFails,
       });
@@ -92,15 +98,6 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     supportsWallpaper: true,
     ...(settings.screenFault === null ? {} : { screenFault: settings.screenFault }),
   };
-}
-
-/** Reading the property itself throws where the browser refuses storage to the page. */
-function sessionStorageOf(window: Window): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
 }
 
 /** The share sheet is drawn by a chunk of its own, fetched when something is first shared. */
