@@ -4,7 +4,12 @@ public class Build {
 
     public static class VERSION {
 
-        public static final int SDK_INT = 0;
+        // Read from the system when the class loads: no compile-time constant.
+        public static final int SDK_INT;
+
+        static {
+            SDK_INT = 0;
+        }
     }
 
     public static class VERSION_CODES {
@@ -19,5 +24,6 @@ public class Build {
         public static final int TIRAMISU = 33;
         public static final int UPSIDE_DOWN_CAKE = 34;
         public static final int VANILLA_ICE_CREAM = 35;
+        public static final int BAKLAVA = 36;
     }
 }
