@@ -32,7 +32,7 @@ export function sentryInitOptions(options: ErrorReporterOptions): BrowserOptions
       : {
           // Sentry's breadcrumb is a plain record at this boundary, as its event is.
           beforeBreadcrumb: (breadcrumb: Breadcrumb) =>
-            beforeBreadcrumb(breadcrumb as unknown as ReportBreadcrumb) as Breadcrumb | null,
+            beforeBreadcrumb(breadcrumb as unknown as ReportBreadcrumb),
         }),
   };
 }
