@@ -19,7 +19,7 @@ const size = z.number().nonnegative().finite();
 const adTypes = z.array(z.string().min(1));
 
 // The parser drops tabs and line breaks inside a URL; a text holding them (or spaces) is not what it reads.
-const SPACE_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
+const SPACE_OR_CONTROL = /[\s\p{Cc}]/u;
 
 function httpsUrl(what: string, rule: (url: URL, text: string) => boolean) {
   return z.string().refine((text) => {
