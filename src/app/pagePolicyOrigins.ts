@@ -25,8 +25,16 @@ export function pagePolicyOrigins(app: AppConfig): PagePolicyOrigins {
   };
 }
 
+function parsed(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 function checkedUrl(text: string, what: string): URL {
-  const url = URL.canParse(text) ? new URL(text) : null;
+  const url = parsed(text);
   // The value stays out of the message: it may be a setting of the release build.
   if (url?.protocol !== 'https:' || !isHostName(url.hostname))
     throw new Error(`The ${what} URL is not https on a valid host name, so the page's security policy cannot name it`);
