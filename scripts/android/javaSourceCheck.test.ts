@@ -65,6 +65,40 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       'main-thread',
       /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility/,
     ],
+    ...(
+      [
+        ['kept in a variable', 'static void hide(android.view.View view) { Runnable task = () -> view.setVisibility(8); new Thread(task).start(); }'],
+        [
+          'handed on by a parameter',
+          'static void later(Runnable task) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(task); }\n    static void hide(android.view.View view) { later(() -> view.setVisibility(8)); }',
+        ],
+        [
+          'handed on through two methods',
+          'static void run(Runnable task) { new Thread(() -> task.run()).start(); }\n    static void later(Runnable task) { run(task); }\n    static void hide(android.view.View view) { later(() -> view.setVisibility(8)); }',
+        ],
+      ] as const
+    ).map(([how, method]): [string, Mutation[], string, RegExp] => [
+      `view work ${how} and run on a worker`,
+      [addedToAppAssets(method)],
+      'main-thread',
+      /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only/,
+    ]),
+    [
+      'view work given to a helper that runs it at once, on a worker',
+      [addedToAppAssets('static void guarded(Runnable work) { work.run(); }\n    static void hide(android.view.View view) { new Thread(() -> guarded(() -> view.setVisibility(8))).start(); }')],
+      'main-thread',
+      /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only/,
+    ],
+    [
+      'view work wrapped by a helper whose result goes to a worker',
+      [
+        addedToAppAssets(
+          'static Runnable guarded(Runnable work) { return () -> work.run(); }\n    static void hide(android.view.View view) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(guarded(() -> view.setVisibility(8))); }',
+        ),
+      ],
+      'main-thread',
+      /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only.*hands what guarded returns to a worker/,
+    ],
     [
       'a plugin MainActivity does not register',
       [{ file: `app/${APP}/MainActivity.java`, from: 'registerPlugin(FlurryPlugin.class);', to: '' }],
@@ -182,6 +216,22 @@ const ACCEPTED: [string, Mutation[]][] = [
   [
     'a guarded call of an app method marked @RequiresApi',
     [addedToAppAssets(`@androidx.annotation.RequiresApi(api = 33) static Object flags() { return ${NEWER}; }\n    static Object use() { return ${SDK} >= 33 ? flags() : null; }`)],
+  ],
+  [
+    'view work given on the main thread to a helper that a worker uses too',
+    [
+      addedToAppAssets(
+        'static void guarded(Runnable work) { work.run(); }\n    static void count(java.util.concurrent.atomic.AtomicInteger done) { new Thread(() -> guarded(done::incrementAndGet)).start(); }\n    static void hide(android.app.Activity activity, android.view.View view) { activity.runOnUiThread(() -> guarded(() -> view.setVisibility(8))); }',
+      ),
+    ],
+  ],
+  [
+    'view work wrapped for the main thread by a helper whose results a worker runs too',
+    [
+      addedToAppAssets(
+        'static Runnable guarded(Runnable work) { return () -> work.run(); }\n    static void count(java.util.concurrent.atomic.AtomicInteger done) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(guarded(done::incrementAndGet)); }\n    static void hide(android.app.Activity activity, android.view.View view) { activity.runOnUiThread(guarded(() -> view.setVisibility(8))); }',
+      ),
+    ],
   ],
   [
     'view work handed back to the main thread from a worker',
