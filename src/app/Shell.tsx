@@ -39,8 +39,9 @@ export interface ShellProps {
 export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given } = props;
   const firstFrame = useRef(onFirstFrame);
-  // The app is up: a tap the page's first script kept since the first frame does now what it asked.
-  useEffect(() => (window as WindowWithKeptTaps).firstScreenTaps?.replay(), []);
+  // The app is up: a tap the page's first script kept since the first frame does now what it asked. Out of
+  // React's effect pass, so that a tap on markup not hydrated yet can hydrate it at once.
+  useEffect(() => queueMicrotask(() => (window as WindowWithKeptTaps).firstScreenTaps?.replay()), []);
   useEffect(
     () =>
       afterNextPaint(window, () => {
