@@ -1,3 +1,4 @@
+import { rulesOf } from '../config/activityKinds';
 import type { AppConfig } from '../config/types';
 
 /** The origins outside the app's own that the page reaches, for its Content Security Policy. */
@@ -10,7 +11,7 @@ export interface PagePolicyOrigins {
 
 export function pagePolicyOrigins(app: AppConfig): PagePolicyOrigins {
   const webPages = app.activities.flatMap((registration) =>
-    registration.config.kind === 'about' ? [originOf(registration.config.privacyPolicyUrl)] : [],
+    rulesOf(registration.config).framedUrls(registration.config).map(originOf),
   );
   const reporter = new URL(app.errorReporting.dsn);
   return {

@@ -255,16 +255,22 @@ export const appDocumentShape = z.strictObject({
   errorReporting: z.strictObject({ projectId: projectIdSchema, dsn: dsnSchema }),
 });
 
-export type AppDocument = z.infer<typeof appDocumentShape>;
+/**
+ * The document as it is written, and as the runtime reads it: the runtime never
+ * parses it, so its type is the schema's input. A default or a transform in the
+ * schema would make the parsed document differ from what the runtime reads, and
+ * the shape's test refuses them.
+ */
+export type AppDocument = z.input<typeof appDocumentShape>;
 
 export type ActivityDocument = AppDocument['activities'][number];
 export type GalleryDocument = Extract<ActivityDocument, { kind: 'gallery' }>;
 export type DashboardDocument = Extract<ActivityDocument, { kind: 'dashboard' }>;
 export type AboutDocument = Extract<ActivityDocument, { kind: 'about' }>;
-export type GalleryTileDocument = z.infer<typeof galleryTileSchema>;
-export type NativeAdCardDocument = z.infer<typeof nativeAdCardSchema>;
-export type IconDocument = z.infer<typeof iconSchema>;
-export type TextStyleDocument = z.infer<typeof textStyleSchema>;
-export type CardStyleDocument = z.infer<typeof cardStyleSchema>;
-export type SpanDocument = z.infer<typeof spanSchema>;
-export type AppBarActionDocument = z.infer<typeof appBarActionSchema>;
+export type GalleryTileDocument = z.input<typeof galleryTileSchema>;
+export type NativeAdCardDocument = z.input<typeof nativeAdCardSchema>;
+export type IconDocument = z.input<typeof iconSchema>;
+export type TextStyleDocument = z.input<typeof textStyleSchema>;
+export type CardStyleDocument = z.input<typeof cardStyleSchema>;
+export type SpanDocument = z.input<typeof spanSchema>;
+export type AppBarActionDocument = z.input<typeof appBarActionSchema>;

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { tileRulesOf, type TileKind, type TileOf } from '../config/tileKinds';
 import type { DashboardTile, GalleryConfig } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { firstViewTileCount } from './firstViewTileCount';
@@ -12,6 +14,28 @@ export interface DashboardGridProps {
   readonly onRemove: (tile: DashboardTile) => void;
 }
 
+interface TileViewProps<K extends TileKind> {
+  readonly tile: TileOf<K>;
+  readonly picture: TilePicturePriority;
+  readonly onOpen: (target: GalleryConfig) => void;
+  readonly onRemove: (tile: DashboardTile) => void;
+}
+
+/** The view of each kind of tile: a tile kind without one does not compile. */
+const TILE_VIEWS: { readonly [K in TileKind]: (props: TileViewProps<K>) => ReactNode } = {
+  galleryTile: ({ tile, picture, onOpen }) => (
+    <GalleryTile tile={tile} picture={picture} onOpen={() => onOpen(tile.target)} />
+  ),
+  nativeAdCard: ({ tile, picture, onRemove }) => (
+    <NativeAdCard card={tile} picture={picture} onRemove={() => onRemove(tile)} />
+  ),
+};
+
+function TileView<K extends TileKind>(props: TileViewProps<K>) {
+  const views: { readonly [J in TileKind]: (props: TileViewProps<J>) => ReactNode } = TILE_VIEWS;
+  return views[props.tile.kind](props);
+}
+
 /** The tiles in list order, in `columns` columns without spacing, each spanning its footprint. */
 export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGridProps) {
   const keys = tileKeys(tiles);
@@ -24,13 +48,9 @@ export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGri
     index === 0 ? 'first' : index < onScreen ? 'onScreen' : 'later';
   return (
     <ul className="dashboard-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {tiles.map((tile, index) =>
-        tile.kind === 'galleryTile' ? (
-          <GalleryTile key={keys[index]} tile={tile} picture={picture(index)} onOpen={() => onOpen(tile.target)} />
-        ) : (
-          <NativeAdCard key={keys[index]} card={tile} picture={picture(index)} onRemove={() => onRemove(tile)} />
-        ),
-      )}
+      {tiles.map((tile, index) => (
+        <TileView key={keys[index]} tile={tile} picture={picture(index)} onOpen={onOpen} onRemove={onRemove} />
+      ))}
     </ul>
   );
 }
@@ -39,7 +59,7 @@ export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGri
 function tileKeys(tiles: readonly DashboardTile[]): string[] {
   const seen = new Map<string, number>();
   return tiles.map((tile) => {
-    const base = tile.kind === 'galleryTile' ? `gallery ${tile.target.route}` : `card ${tile.id}`;
+    const base = tileRulesOf(tile).identity(tile);
     const occurrence = seen.get(base) ?? 0;
     seen.set(base, occurrence + 1);
     return `${base} ${occurrence}`;
