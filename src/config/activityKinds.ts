@@ -7,9 +7,10 @@
  * types.ts and a screen in the route table (src/app/RouteScreen.tsx).
  */
 import { buildGalleryTiles, buildNativeAdCards } from './buildTiles.ts';
+import { deepFreeze } from './deepFreeze.ts';
 import type { ConfiguredAsset } from './configuredAssets';
 import type { ActivityDocument, AppDocument } from './documentShape';
-import type { ActivityConfig, ActivityConfigBase, DashboardTile } from './types';
+import type { ActivityConfig, ActivityConfigBase, DashboardTile, GalleryPhoto } from './types';
 
 export type ActivityKind = ActivityDocument['kind'];
 export type ActivityDocumentOf<K extends ActivityKind> = Extract<ActivityDocument, { kind: K }>;
@@ -51,13 +52,22 @@ const none = () => [];
 
 export const ACTIVITY_KINDS = {
   gallery: {
-    build: (document, base) => ({
-      kind: 'gallery',
-      ...base,
-      photos: document.photos.map((photo) => ({ ...photo })),
-      gridColumns: document.gridColumns,
-      tileStyle: document.tileStyle,
-    }),
+    build: (document, base) => {
+      const source = document.photos;
+      let photos: readonly GalleryPhoto[] | null = null;
+      return {
+        kind: 'gallery',
+        ...base,
+        // Copied and frozen when the gallery is first drawn: most of a large document's records are
+        // pictures, and start-up needs none of them.
+        get photos() {
+          photos ??= deepFreeze(source.map((photo) => ({ ...photo })));
+          return photos;
+        },
+        gridColumns: document.gridColumns,
+        tileStyle: document.tileStyle,
+      };
+    },
     tiles: buildGalleryTiles,
     keepsTile: (document, key) => Object.hasOwn(document.tiles, key),
     pictures: (document) => document.photos.map((photo) => ({ path: photo.image, role: 'photo' })),
