@@ -1,4 +1,5 @@
 import { prerender } from 'react-dom/static';
+import { AdConsent } from '../ads/AdConsent';
 import { createAppConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -38,9 +39,8 @@ export async function renderInitialScreen(app: AppConfig = createAppConfig()): P
   // Every on-demand part of the screen is in before it is drawn (for the build's own app, since the import
   // above), so the markup holds the whole screen, with no boundary left for the page to finish.
   await preloadRouteScreens(app);
-  await bringUpServices(app, platform, ActivityNavigator.instance);
-  // One piece of markup: a large boundary is not split off into a template and the inline script that would
-  // swap it in, which the page's policy refuses.
+  await bringUpServices(app, platform, ActivityNavigator.instance, new AdConsent(platform.consent, () => undefined));
+  // One document, never streamed: no boundary is outlined into a later chunk (which would need an inline script).
   const { prelude } = await prerender(shellElement(app, platform), { progressiveChunkSize: Number.POSITIVE_INFINITY });
   const initialRegistration = buildRouteTable(app).get(app.initialRoute);
   return {

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useAppConfig } from '../config/ConfigScope';
+import { usePrivacyOptions } from '../ads/AdConsentScope';
 import { usePlatform } from '../platform/PlatformScope';
 import type { AboutConfig } from '../config/types';
 import { OnDemandScreen } from '../screens/OnDemandScreen';
@@ -27,6 +28,7 @@ function AboutBody({ config }: { config: AboutConfig }) {
   const stack = useNavigationStack();
   const scroll = useSavedScrollOffset('about');
   const text = useAboutTextStyles();
+  const openPrivacyOptions = usePrivacyOptions();
 
   // Nothing waits for the launcher: a failure is left to the handler of uncaught errors, which reports it.
   const openDevelopersPage = () => leaveUncaught(openExternalUrl(urlLauncher, config.websiteUrl));
@@ -72,6 +74,14 @@ function AboutBody({ config }: { config: AboutConfig }) {
         <button type="button" role="link" className="about-screen__link" style={text('bodyText1')} onClick={openTerms}>
           Terms &amp; Conditions
         </button>
+        {openPrivacyOptions === null ? null : (
+          <>
+            <Gap size={12} />
+            <button type="button" className="about-screen__link" style={text('bodyText1')} onClick={openPrivacyOptions}>
+              Privacy options
+            </button>
+          </>
+        )}
         <Gap size={20} />
         <Gap size={10} />
       </div>

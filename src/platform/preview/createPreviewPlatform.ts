@@ -18,12 +18,14 @@ import { mathRandomSource } from './mathRandomSource';
 import { PerformanceDeveloperLog } from './PerformanceDeveloperLog';
 import { PreviewBannerAdBridge } from './PreviewBannerAdBridge';
 import { PreviewConnectivity } from './PreviewConnectivity';
+import { PreviewConsent } from './PreviewConsent';
 import { PreviewDeviceInfo } from './PreviewDeviceInfo';
 import { PreviewFlurryChannel } from './PreviewFlurryChannel';
 import { PreviewInterstitialAdBridge } from './PreviewInterstitialAdBridge';
 import { PreviewNativeAdBridge } from './PreviewNativeAdBridge';
 import { PreviewRecords } from './PreviewRecords';
 import { PreviewRecreation } from './PreviewRecreation';
+import { recordAdRequests } from './recordAdRequests';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
 import { pageNavigationType, SessionSavedState } from './SessionSavedState';
@@ -37,6 +39,7 @@ import { WindowUrlLauncher } from './WindowUrlLauncher';
  */
 export function createPreviewPlatform(window: Window, params: URLSearchParams): Platform {
   const settings = parsePreviewSettings(params);
+  const session = sessionStorageOf(window);
   // What the device's own services keep lies outside the page's storage, as on a phone.
   const device = new WindowNameStore(window);
   const records = new PreviewRecords(device);
@@ -49,7 +52,14 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
   const lifecycle = new AppLifecycle(browserAppStateEvents(window.document), () => window.history.back());
   const assets = new FetchAssets(window, fetch);
-  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation);
+  // The form's code and styles come with the first form shown.
+  const consent = new PreviewConsent(
+    settings.consent,
+    timers,
+    async (form) => (await import('./previewConsentForm')).showTestConsentForm(window.document, form),
+    session,
+  );
+  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation, consent);
   return {
     device: new PreviewDeviceInfo(settings.androidSdkLevel),
     preferences: new CapacitorPreferences(browserPreferenceStore(window)),
@@ -89,15 +99,30 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
     errorReporter: new SentryErrorReporter(),
-    interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
-    bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
-    nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+    ...recordAdRequests(
+      {
+        interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
+        bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
+        nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+      },
+      (request) => records.addAdRequest(request),
+    ),
+    consent,
     clock: new BrowserClock(),
     timers,
     random: mathRandomSource,
     supportsWallpaper: true,
     ...(settings.screenFault === null ? {} : { screenFault: settings.screenFault }),
   };
+}
+
+/** Reading the property itself throws where the browser refuses storage to the page. */
+function sessionStorageOf(window: Window): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
 }
 
 /** The share sheet is drawn by a chunk of its own, fetched when something is first shared. */
