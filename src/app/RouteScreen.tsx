@@ -12,6 +12,17 @@ import { OnDemand } from '../ui/OnDemand';
 const galleryScreen = new OnDemand(() => import('../gallery/GalleryScreen'));
 const aboutScreen = new OnDemand(() => import('../info/AboutScreen'));
 
+// Read inside the screen's own boundary: code that cannot be fetched leaves the frame with its app bar and back.
+function GalleryOnDemand({ config }: { config: GalleryConfig }) {
+  const { GalleryScreen } = galleryScreen.read();
+  return <GalleryScreen config={config} />;
+}
+
+function AboutOnDemand({ config }: { config: AboutConfig }) {
+  const { AboutScreen } = aboutScreen.read();
+  return <AboutScreen config={config} />;
+}
+
 interface ScreenEntry<K extends ActivityKind> {
   /** The screen's code when it is fetched on demand: its loader and its source file, from the project's root. */
   readonly onDemand: { readonly module: OnDemand<unknown>; readonly file: string } | null;
@@ -38,17 +49,6 @@ const SCREENS: { readonly [K in ActivityKind]: ScreenEntry<K> } = {
     ),
   },
 };
-
-// Read inside the screen's own boundary: code that cannot be fetched leaves the frame with its app bar and back.
-function GalleryOnDemand({ config }: { config: GalleryConfig }) {
-  const { GalleryScreen } = galleryScreen.read();
-  return <GalleryScreen config={config} />;
-}
-
-function AboutOnDemand({ config }: { config: AboutConfig }) {
-  const { AboutScreen } = aboutScreen.read();
-  return <AboutScreen config={config} />;
-}
 
 function screenEntry<K extends ActivityKind>(kind: K): ScreenEntry<K> {
   return SCREENS[kind];
