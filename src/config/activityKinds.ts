@@ -20,7 +20,11 @@ export type ReferenceReport = (path: readonly (string | number)[], message: stri
 
 export interface ActivityKindRules<K extends ActivityKind> {
   /** The activity's record: the fields every activity has (`base`) and those of its kind. */
-  readonly build: (document: ActivityDocumentOf<K>, base: ActivityConfigBase, about: AppDocument['about']) => ActivityConfigOf<K>;
+  readonly build: (
+    document: ActivityDocumentOf<K>,
+    base: ActivityConfigBase,
+    about: AppDocument['about'],
+  ) => ActivityConfigOf<K>;
   /** The tiles the activity keeps, by key (what a dashboard's edge names). */
   readonly tiles: (document: ActivityDocumentOf<K>, config: ActivityConfigOf<K>) => ReadonlyMap<string, DashboardTile>;
   readonly keepsTile: (document: ActivityDocumentOf<K>, key: string) => boolean;

@@ -4,7 +4,11 @@ const MAX_CALL_ID = 100;
 
 /** A relative path of the app's web assets: no leading "/", and no empty, "." or ".." segment. */
 function isAssetPath(path: string): boolean {
-  return path !== '' && !path.startsWith('/') && path.split('/').every((part) => part !== '' && part !== '.' && part !== '..');
+  return (
+    path !== '' &&
+    !path.startsWith('/') &&
+    path.split('/').every((part) => part !== '' && part !== '.' && part !== '..')
+  );
 }
 
 /**

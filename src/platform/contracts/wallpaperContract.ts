@@ -65,7 +65,7 @@ export const WALLPAPER_CONTRACT: readonly WallpaperCase[] = [
     ],
   },
   {
-    name: 'sets a one-pixel crop at the picture\'s corner',
+    name: "sets a one-pixel crop at the picture's corner",
     steps: [{ set: request('corner', { left: 0, top: 0, right: 1, bottom: 1 }), answers: WALLPAPER_SET }],
   },
   { name: 'knows no outcome of an id it never received', steps: [{ outcomeOf: 'never-sent', answers: null }] },
