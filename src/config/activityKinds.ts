@@ -8,13 +8,22 @@
  */
 import { buildGalleryTiles, buildNativeAdCards } from './buildTiles.ts';
 import { deepFreeze } from './deepFreeze.ts';
-import type { ConfiguredAsset } from './configuredAssets';
 import type { ActivityDocument, AppDocument } from './documentShape';
+import type { TileKind } from './tileKinds';
 import type { ActivityConfig, ActivityConfigBase, DashboardTile, GalleryPhoto } from './types';
 
 export type ActivityKind = ActivityDocument['kind'];
 export type ActivityDocumentOf<K extends ActivityKind> = Extract<ActivityDocument, { kind: K }>;
 export type ActivityConfigOf<K extends ActivityKind> = Extract<ActivityConfig, { kind: K }>;
+
+/** What an image is drawn as: a gallery's picture, a tile of its kind, or the drawer's header. */
+export type AssetRole = 'photo' | TileKind | 'drawerHeader';
+
+/** An image the document names, and what it is drawn as (what the asset pipeline derives for it). */
+export interface ConfiguredAsset {
+  readonly path: string;
+  readonly role: AssetRole;
+}
 
 export type ReferenceReport = (path: readonly (string | number)[], message: string) => void;
 
