@@ -9,7 +9,13 @@ import { pluginHeaders } from '../../scripts/android/pluginHeaders';
 import { test as appTest } from '../fixtures';
 import { capacitorInjection } from './capacitorInjection';
 import type { NativeViewPlacement } from '../../src/platform/capacitor/NativeViewTracker';
-import { installScriptedNativeSide, watchUnimplementedCalls, type NativeCall, type NativeScript } from './scriptedNativeSide';
+import {
+  DEFAULT_SCRIPT,
+  installScriptedNativeSide,
+  watchUnimplementedCalls,
+  type NativeCall,
+  type NativeScript,
+} from './scriptedNativeSide';
 
 const ROOT = join(import.meta.dirname, '../..');
 const HEADERS = pluginHeaders(ROOT);
@@ -35,17 +41,9 @@ export interface AndroidBridge {
   lastVisible(plugin: string, id: string): Promise<NativeViewPlacement['visible'] | undefined>;
   /** A back press of the system, as the App plugin reports it. */
   pressBack(): Promise<void>;
+  /** The user makes a choice in the consent form that shows. */
+  chooseConsent(): Promise<void>;
 }
-
-const DEFAULT_SCRIPT: NativeScript = {
-  sdk: 34,
-  wallpaperResult: 'Wallpaper set',
-  nativeAdOutcome: 'loadCompleted',
-  pingAnswer: '{}',
-  webPageStatus: 200,
-  interstitialMs: 150,
-  recreateOnFirstWallpaperCall: false,
-};
 
 async function nativeSideOf(page: Page) {
   return page.evaluate(() => {
@@ -83,6 +81,9 @@ export const test = appTest.extend<{ android: AndroidBridge }>({
           .filter((placement) => placement.id === id),
       lastVisible: async (plugin, id) => (await android.placements(plugin, id)).at(-1)?.visible,
       pressBack: async () => android.emit('App', 'backButton', { canGoBack: true }),
+      chooseConsent: async () => {
+        await page.evaluate(() => window.nativeSide?.chooseConsent());
+      },
     };
     await use(android);
   },

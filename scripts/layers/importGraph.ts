@@ -146,12 +146,11 @@ export function cycles(imports: readonly Import[]): string[][] {
       if (parent !== undefined) low.set(parent[0], Math.min(low.get(parent[0]) ?? 0, low.get(node) ?? 0));
       if (low.get(node) === indices.get(node)) {
         const component: string[] = [];
-        let member: string | undefined;
-        do {
-          member = stack.pop();
+        for (let member = stack.pop(); member !== undefined; member = stack.pop()) {
           onStack.delete(member);
           component.push(member);
-        } while (member !== node);
+          if (member === node) break;
+        }
         const selfLoop = (edges.get(node) ?? []).includes(node);
         if (component.length > 1 || selfLoop) found.push(component.reverse());
       }

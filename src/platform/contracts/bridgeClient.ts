@@ -3,7 +3,7 @@
  * message to `window.androidBridge`, its answer the message back with the same callback id. The native
  * side that answers is the bridge tests' scripted one (e2e/android/scriptedNativeSide.ts).
  */
-import { installScriptedNativeSide, type NativeScript } from '../../../e2e/android/scriptedNativeSide';
+import { DEFAULT_SCRIPT, installScriptedNativeSide, type NativeScript } from '../../../e2e/android/scriptedNativeSide';
 
 interface Bridge {
   postMessage(json: string): void;
@@ -16,16 +16,6 @@ interface Answer {
   readonly data?: unknown;
   readonly error?: { readonly code?: string; readonly message?: string };
 }
-
-export const DEFAULT_SCRIPT: NativeScript = {
-  sdk: 34,
-  wallpaperResult: 'Wallpaper set',
-  nativeAdOutcome: 'loadCompleted',
-  pingAnswer: 'pong',
-  webPageStatus: 200,
-  interstitialMs: 100,
-  recreateOnFirstWallpaperCall: false,
-};
 
 export type BridgeCall = <T>(pluginId: string, methodName: string, options: object) => Promise<T>;
 
