@@ -1,4 +1,5 @@
 import { WALLPAPER_ERROR, WALLPAPER_SET, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
+import { isMalformedCallId, isMalformedWallpaperRequest, refusesCropRectangle } from '../wallpaperRequestRules';
 import type { PreviewRecreation } from './PreviewRecreation';
 import type { WallpaperRecord } from './PreviewRecords';
 
@@ -27,14 +28,6 @@ export interface PreviewWallpaperOptions {
   readonly alwaysFails: boolean;
 }
 
-/** Whether the wallpaper service turns the rectangle down before touching the picture. */
-export function refusesCropRectangle({ left, top, right, bottom }: SetWallpaperRequest): boolean {
-  if (![left, top, right, bottom].every(Number.isInteger)) return true;
-  if (right < left || bottom < top || left < 0 || top < 0) return true;
-  // The device's wallpaper service rejects an empty crop as well.
-  return right === left || bottom === top;
-}
-
 /**
  * Stands in for Android's wallpaper service: really crops the picture, then answers as the device would.
  * Like the plugin's worker on a phone, a call outlives the page that made it: a call cut off by the page
@@ -42,6 +35,7 @@ export function refusesCropRectangle({ left, top, right, bottom }: SetWallpaperR
  * when asked for its outcome, so that the new page gets the real result.
  */
 export class PreviewWallpaper implements WallpaperPort {
+  /** The calls still being carried out, by id: a query or a call of the same id waits for the answer. */
   readonly #running = new Map<string, Promise<string>>();
 
   constructor(private readonly options: PreviewWallpaperOptions) {}
@@ -49,8 +43,9 @@ export class PreviewWallpaper implements WallpaperPort {
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
     const { outcomes, recreation } = this.options;
     if (recreation.reloading) return never();
-    // A call the device already carried out is answered, not made again.
-    const known = outcomes.get(request.callId);
+    if (isMalformedWallpaperRequest(request)) throw new Error('INVALID_OPTIONS: the wallpaper call is malformed');
+    // A call the device already carried out (or is carrying out) is answered, not made again.
+    const known = this.#running.get(request.callId) ?? outcomes.get(request.callId);
     if (known !== null) return known;
     return this.#carryOut(request, true);
   }
@@ -58,6 +53,9 @@ export class PreviewWallpaper implements WallpaperPort {
   async outcomeOf(callId: string): Promise<string | null> {
     const { outcomes, pending, recreation } = this.options;
     if (recreation.reloading) return never();
+    if (isMalformedCallId(callId)) throw new Error('INVALID_OPTIONS: an outcome query needs a call id');
+    const running = this.#running.get(callId);
+    if (running !== undefined) return running;
     const known = outcomes.get(callId);
     if (known !== null) return known;
     // Handed over by a page that is gone before the service had finished: it finishes now.
@@ -92,7 +90,6 @@ export class PreviewWallpaper implements WallpaperPort {
 
   private async answer(request: SetWallpaperRequest): Promise<string> {
     if (this.options.alwaysFails || refusesCropRectangle(request)) return WALLPAPER_ERROR;
-    if (request.location !== 1 && request.location !== 2) return WALLPAPER_ERROR;
     try {
       await this.options.crop(request);
       return WALLPAPER_SET;

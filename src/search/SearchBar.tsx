@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { throwUncaught } from '../../platform/leaveUncaught';
-import { afterNextPaint } from '../../ui/afterNextPaint';
-import { useBackHandler } from '../../ui/navigation/useBackHandler';
-import { useStateHolder } from '../../ui/useStateHolder';
+import { throwUncaught } from '../platform/leaveUncaught';
+import { afterNextPaint } from '../ui/afterNextPaint';
+import { useBackHandler } from '../ui/navigation/useBackHandler';
+import { useStateHolder } from '../ui/useStateHolder';
 import { preloadSearchActivities } from './loadSearchActivities';
 import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
 import { useSearchViews } from './useSearchViews';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { gallery, registration, testApp } from '../../screens/testing/testApp';
+import { gallery, registration, testApp } from '../screens/testing/testApp';
 import type { SearchActivities } from './loadSearchActivities';
 import { searchActivities } from './searchActivities';
 import { SearchResultsHolder, type SearchLoader } from './SearchResultsHolder';
