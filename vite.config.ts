@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { chosenApp } from './scripts/app/chosenApp.ts';
 import { chosenAppPlugin } from './scripts/app/chosenAppPlugin.ts';
+import { chunksFetchedFirst } from './scripts/build/chunksFetchedFirst.ts';
 import { assetManifestParts } from './scripts/build/assetManifestParts.ts';
 import { firstScript } from './scripts/build/firstScript.ts';
 import { eagerCompileHint } from './scripts/build/eagerCompileHint.ts';
@@ -27,6 +28,8 @@ export default defineConfig({
     assetManifestParts(),
     prerenderInitialScreen('src/app/prerender.tsx'),
     firstScript('src/firstScript.ts'),
+    // A chunk that failed to arrive (offline) is fetched again on its next use.
+    chunksFetchedFirst(),
     // The error reporter's SDK is mostly code that never runs.
     eagerCompileHint((fileName) => fileName.includes('sentrySdk')),
     sourceMapsOutside(SOURCE_MAPS_DIR),
@@ -44,8 +47,8 @@ export default defineConfig({
   build: {
     outDir: app.outDir,
     target: 'es2022',
-    // Every browser and WebView the app runs in preloads modules itself (Chromium from 66).
-    modulePreload: { polyfill: false },
+    // No script is preloaded by the build: chunksFetchedFirst fetches a chunk's scripts before it imports them.
+    modulePreload: false,
     sourcemap: 'hidden',
     // The limit watches this app's first bundle; another app's document (hundreds of pictures) adds its own size.
     chunkSizeWarningLimit: app.isDefault ? 400 : 600,

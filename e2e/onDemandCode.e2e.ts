@@ -66,6 +66,13 @@ test.describe('code fetched on demand that fails once', () => {
       expectOpened: (page: Page) => expect(gridTiles(page).first()).toBeVisible(),
     },
     {
+      // A chunk the screen's chunk imports fails as well: neither is remembered as failed.
+      name: 'About with a chunk it imports',
+      chunks: /AboutScreen|isHttpsUrl/,
+      open: (page: Page, document: AppDocument) => openAbout(page, document, initialActivity(document)),
+      expectOpened: (page: Page) => expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible(),
+    },
+    {
       name: 'the privacy page',
       chunks: /PrivacyPolicyPage/,
       open: async (page: Page, document: AppDocument) => {

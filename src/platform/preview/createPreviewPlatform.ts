@@ -29,7 +29,6 @@ import { recordAdRequests } from './recordAdRequests';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
 import { pageNavigationType, SessionSavedState } from './SessionSavedState';
-import { sessionOutcomeLog, storedPendingCalls } from './sessionOutcomeLog';
 import { WindowNameStore } from './WindowNameStore';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
 
@@ -73,10 +72,8 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     http: new FetchHttp(fetch, timers, isOffline),
     share: shareSheetOnFirstUse(window, records),
     wallpaper: wallpaperOnFirstUse(async () => {
-      const [{ PreviewWallpaper }, { bitmapAssetCropper }] = await Promise.all([
-        import('./PreviewWallpaper'),
-        import('./bitmapAssetCropper'),
-      ]);
+      const [{ PreviewWallpaper }, { bitmapAssetCropper }, { sessionOutcomeLog, storedPendingCalls }] =
+        await Promise.all([import('./PreviewWallpaper'), import('./bitmapAssetCropper'), import('./sessionOutcomeLog')]);
       return new PreviewWallpaper({
         crop: bitmapAssetCropper(window, assets),
         record: (record) => records.addWallpaper(record),
