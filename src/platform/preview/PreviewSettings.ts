@@ -42,10 +42,9 @@ function consentSetting(text: string | null): ConsentSetting {
   return CONSENT_SETTINGS.find((setting) => setting === text) ?? 'not-required';
 }
 
-/** A whole number of milliseconds up to a minute; anything else keeps the default. */
+/** Milliseconds, at most a minute; a value that is no positive number keeps the default. */
 function consentUpdateMs(text: string | null): number {
-  if (text === null || !/^\d{1,5}$/.test(text.trim())) return CONSENT_UPDATE_MS;
-  return Math.min(Number(text), 60_000);
+  return Math.min(Number(text) > 0 ? Number(text) : CONSENT_UPDATE_MS, 60_000);
 }
 
 function screenFault(text: string | null): ScreenFault | null {
