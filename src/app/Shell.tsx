@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import type { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { afterNextPaint } from '../ui/afterNextPaint';
+import { idleScheduler, runWhenIdle } from '../platform/runWhenIdle';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import { OverlayHost, preloadOverlayViews } from '../ui/overlays/OverlayHost';
@@ -12,7 +13,7 @@ import { ConfigScope } from '../config/ConfigScope';
 import { PlatformScope } from '../platform/PlatformScope';
 import { WallpaperJobScope } from '../gallery/WallpaperJobScope';
 import { createShellServices, type ShellServices } from './createShellServices';
-import { preloadRouteScreens, RouteScreen } from './RouteScreen';
+import { routeScreenPreloads, RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
 import type { NavigationLike } from '../ui/navigation/HistorySync';
@@ -45,8 +46,8 @@ export function Shell(props: ShellProps) {
   useEffect(
     () =>
       afterNextPaint(window, () => {
-        void preloadRouteScreens(app);
-        void preloadOverlayViews();
+        // One chunk per idle moment: inserting a chunk's style sheets and running its code are work of their own.
+        runWhenIdle(idleScheduler(window), [...routeScreenPreloads(app), preloadOverlayViews]);
         firstFrame.current?.();
       }),
     [app],

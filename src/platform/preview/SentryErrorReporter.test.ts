@@ -2,6 +2,7 @@ import type { BrowserOptions, EventHint } from '@sentry/react';
 import { describe, expect, it, vi } from 'vitest';
 import { resetDebugPrint, setDebugPrint } from '../diagnostics';
 import type { ErrorEvent } from '../ErrorReporter';
+import type { IdleScheduler } from '../runWhenIdle';
 import { createDeferred, type Deferred } from '../testing/Deferred';
 import { QUEUE_LIMIT, SentryErrorReporter, type SentrySdk } from './SentryErrorReporter';
 
@@ -19,6 +20,9 @@ function fakeSdk() {
       return 'id';
     },
     addBreadcrumb: vi.fn(),
+    getDefaultIntegrations: () =>
+      ['InboundFilters', 'BrowserApiErrors', 'Breadcrumbs', 'GlobalHandlers', 'Dedupe'].map((name) => ({ name })),
+    addIntegration: vi.fn(),
   };
   return sdk;
 }
@@ -132,5 +136,35 @@ describe('SentryErrorReporter', () => {
     expect(capture).toHaveBeenCalledTimes(QUEUE_LIMIT);
     expect((capture.mock.calls.at(-1)?.[0] as Error).message).toBe(`e${QUEUE_LIMIT - 1}`);
     expect(tag).toHaveBeenCalledWith('appId', 'x');
+  });
+
+  it('starts the SDK one idle moment at a step, and keeps what comes meanwhile in order behind what came before', async () => {
+    const sdk = fakeSdk();
+    const idle: (() => void)[] = [];
+    const schedule: IdleScheduler = (callback) => {
+      idle.push(callback);
+      return () => {};
+    };
+    const calls: string[] = [];
+    vi.spyOn(sdk, 'init').mockImplementation((options) => calls.push(`init ${JSON.stringify(options.defaultIntegrations)}`));
+    vi.spyOn(sdk, 'addIntegration').mockImplementation(({ name }) => calls.push(name));
+    vi.spyOn(sdk, 'captureException').mockImplementation((error) => {
+      calls.push(`capture ${(error as Error).message}`);
+      return 'id';
+    });
+    const reporter = new SentryErrorReporter(sdk, schedule);
+    await reporter.init(OPTIONS);
+    reporter.captureException(new Error('before'), undefined);
+    reporter.loadClient();
+    const steps: number[] = [];
+    for (let step = 0; idle.length > 0 && step < 20; step += 1) {
+      idle.shift()?.();
+      await flush();
+      steps.push(calls.length);
+      if (step === 2) reporter.captureException(new Error('meanwhile'), undefined);
+    }
+    // Fetching the chunk, the client, one step per integration the app keeps, then the kept calls.
+    expect(calls).toEqual(['init false', 'InboundFilters', 'Dedupe', 'capture before', 'capture meanwhile']);
+    expect(steps).toEqual([0, 1, 2, 3, 5]);
   });
 });

@@ -1,8 +1,11 @@
-import type { BrowserOptions, EventHint } from '@sentry/react';
+import type { BrowserOptions, EventHint, getDefaultIntegrations } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
+import { runWhenIdle, type IdleScheduler } from '../runWhenIdle';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
-import { HINT_KEY, sentryInitOptions } from './sentryInitOptions';
+import { HINT_KEY, LEFT_OUT_INTEGRATIONS, sentryInitOptions } from './sentryInitOptions';
+
+type Integration = ReturnType<typeof getDefaultIntegrations>[number];
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
 export interface SentrySdk {
@@ -11,6 +14,8 @@ export interface SentrySdk {
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint: EventHint): string;
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
+  getDefaultIntegrations(options: BrowserOptions): Integration[];
+  addIntegration(integration: Integration): void;
 }
 
 /** The SDK stays out of the first bundle: it is fetched when start-up asks for it, after the first frame. */
@@ -21,10 +26,21 @@ async function loadSentry(): Promise<SentrySdk> {
 /** Calls kept while the SDK is on its way; as many as the SDK's own breadcrumb buffer holds. */
 export const QUEUE_LIMIT = 100;
 
+/** Runs each step at once: for callers that have no idle moments to wait for. */
+export const runAtOnce: IdleScheduler = (callback) => {
+  callback();
+  return () => {};
+};
+
 /**
  * The reporter is ready as soon as it holds its options: every call is kept,
  * in order, until the SDK has loaded, then replayed after the scope. An SDK
  * that never arrives, or an endpoint that never answers, holds up nothing.
+ *
+ * Starting the SDK is work nobody waits for, so it is done in idle moments
+ * (`schedule`): fetching its chunk in one, its client in the next, then each
+ * of its integrations (their set-up wraps the page's APIs) in one of its own,
+ * and the kept calls once all of them are in, so every report passes the same ones.
  */
 export class SentryErrorReporter implements ErrorReporterPort {
   readonly #load: () => Promise<SentrySdk>;
@@ -37,8 +53,11 @@ export class SentryErrorReporter implements ErrorReporterPort {
   #user: { id: string } | null = null;
   readonly #tags = new Map<string, string>();
 
-  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry) {
+  readonly #schedule: IdleScheduler;
+
+  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry, schedule: IdleScheduler = runAtOnce) {
     this.#load = typeof sdk === 'function' ? sdk : async () => sdk;
+    this.#schedule = schedule;
   }
 
   async init(options: ErrorReporterOptions): Promise<void> {
@@ -51,14 +70,16 @@ export class SentryErrorReporter implements ErrorReporterPort {
     const options = this.#options;
     if (options === null || this.#loading || this.#sdk !== null) return;
     this.#loading = true;
-    this.#load().then(
-      (sdk) => this.#start(sdk, options),
-      (error: unknown) => {
-        // Calls stay queued; a later request may find the SDK.
-        this.#loading = false;
-        debugPrint(failureText(error));
-      },
-    );
+    this.#schedule(() => {
+      this.#load().then(
+        (sdk) => this.#start(sdk, options),
+        (error: unknown) => {
+          // Calls stay queued; a later request may find the SDK.
+          this.#loading = false;
+          debugPrint(failureText(error));
+        },
+      );
+    });
   }
 
   setUser(user: { id: string }): void {
@@ -94,11 +115,21 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
-    sdk.init(sentryInitOptions(options));
-    if (this.#user !== null) sdk.setUser(this.#user);
-    for (const [key, value] of this.#tags) sdk.setTag(key, value);
-    this.#sdk = sdk;
-    for (const call of this.#queue.drain()) call(sdk);
+    const browserOptions = sentryInitOptions(options);
+    const integrations = sdk
+      .getDefaultIntegrations(browserOptions)
+      .filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name));
+    const steps = [
+      () => sdk.init({ ...browserOptions, defaultIntegrations: false, integrations: [] }),
+      ...integrations.map((integration) => () => sdk.addIntegration(integration)),
+      () => {
+        if (this.#user !== null) sdk.setUser(this.#user);
+        for (const [key, value] of this.#tags) sdk.setTag(key, value);
+        this.#sdk = sdk;
+        for (const call of this.#queue.drain()) call(sdk);
+      },
+    ];
+    runWhenIdle(this.#schedule, steps);
   }
 
   #call(kind: QueuedKind, call: (sdk: SentrySdk) => void): void {

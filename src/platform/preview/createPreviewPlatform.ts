@@ -26,6 +26,7 @@ import { PreviewRecords } from './PreviewRecords';
 import { PreviewRecreation } from './PreviewRecreation';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
+import { idleScheduler } from '../runWhenIdle';
 import { SessionSavedState } from './SessionSavedState';
 import { sessionOutcomeLog } from './sessionOutcomeLog';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
@@ -79,7 +80,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
-    errorReporter: new SentryErrorReporter(),
+    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window)),
     interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
     bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
     nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),

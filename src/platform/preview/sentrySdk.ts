@@ -1,2 +1,10 @@
 // The error-reporting SDK, in a chunk of its own that loads after the first frame.
-export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+export {
+  addBreadcrumb,
+  addIntegration,
+  captureException,
+  getDefaultIntegrations,
+  init,
+  setTag,
+  setUser,
+} from '@sentry/react';
