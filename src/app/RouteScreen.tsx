@@ -39,6 +39,17 @@ export function routeScreenPreloads(app: AppConfig): (() => Promise<unknown>)[] 
   ];
 }
 
+/**
+ * Starts fetching the chunk of the screen a registration draws, if it has one: called at a push, so
+ * that the screen's code is on its way before the render that reads it, which may be held back by
+ * other work. A failed fetch is tried again by that render.
+ */
+export function preloadScreenOf(app: AppConfig, registration: ActivityRegistration): void {
+  const { kind } = registration.buildScreen(app);
+  const screen = kind === 'gallery' ? galleryScreen : kind === 'about' ? aboutScreen : null;
+  screen?.preload().catch(() => undefined);
+}
+
 /** All of them at once (the prerender, which draws any screen, and tests). */
 export async function preloadRouteScreens(app: AppConfig): Promise<void> {
   await Promise.allSettled(routeScreenPreloads(app).map((preload) => preload()));

@@ -13,7 +13,7 @@ import { ConfigScope } from '../config/ConfigScope';
 import { PlatformScope } from '../platform/PlatformScope';
 import { WallpaperJobScope } from '../gallery/WallpaperJobScope';
 import { createShellServices, type ShellServices } from './createShellServices';
-import { routeScreenPreloads, RouteScreen } from './RouteScreen';
+import { preloadScreenOf, routeScreenPreloads, RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
 import type { NavigationLike } from '../ui/navigation/HistorySync';
@@ -40,6 +40,20 @@ export interface ShellProps {
 export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given } = props;
   const firstFrame = useRef(onFirstFrame);
+  const routeTable = useMemo(() => buildRouteTable(app), [app]);
+  // A pushed screen's code is asked for at the push, not by its render: that render is a transition,
+  // which yields to whatever else start-up still does.
+  useEffect(
+    () =>
+      stack.subscribe(() => {
+        const change = stack.lastChange;
+        if (change.kind !== 'push' && change.kind !== 'popThenPush' && change.kind !== 'replace') return;
+        const { name } = change.entry;
+        const registration = change.entry.kind === 'route' && name !== null ? routeTable.get(name) : undefined;
+        if (registration !== undefined) preloadScreenOf(app, registration);
+      }),
+    [app, routeTable, stack],
+  );
   // The app is up: a tap the page's first script kept since the first frame does now what it asked. Out of
   // React's effect pass, so that a tap on markup not hydrated yet can hydrate it at once.
   useEffect(() => queueMicrotask(() => (window as WindowWithKeptTaps).firstScreenTaps?.replay()), []);
@@ -56,7 +70,6 @@ export function Shell(props: ShellProps) {
   const services = given ?? own;
   // After the first paint, so that what it fetches never holds up the first screen's response.
   useEffect(() => afterNextPaint(window, () => services.restore()), [services]);
-  const routeTable = useMemo(() => buildRouteTable(app), [app]);
   const theme = useMemo(() => themeFor(app.theme), [app]);
   const motion = usePageMotion(platform.device);
   const routes = useCallback(
