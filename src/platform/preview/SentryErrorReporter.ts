@@ -1,21 +1,18 @@
-import type { BrowserOptions, EventHint, getDefaultIntegrations } from '@sentry/react';
+import type { EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
-import { runWhenIdle, type IdleScheduler } from '../runWhenIdle';
+import type { IdleScheduler } from '../runWhenIdle';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
-import { HINT_KEY, LEFT_OUT_INTEGRATIONS, sentryInitOptions } from './sentryInitOptions';
-
-type Integration = ReturnType<typeof getDefaultIntegrations>[number];
+import { HINT_KEY } from './reporterHint';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
 export interface SentrySdk {
-  init(options: BrowserOptions): unknown;
+  /** Starts the client in steps, each when `schedule` says, and calls `done` after the last. */
+  start(options: ErrorReporterOptions, schedule: IdleScheduler, done: () => void): void;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint: EventHint): string;
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
-  getDefaultIntegrations(options: BrowserOptions): Integration[];
-  addIntegration(integration: Integration): void;
 }
 
 /** The SDK stays out of the first bundle: it is fetched when start-up asks for it, after the first frame. */
@@ -115,21 +112,12 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
-    const browserOptions = sentryInitOptions(options);
-    const integrations = sdk
-      .getDefaultIntegrations(browserOptions)
-      .filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name));
-    const steps = [
-      () => sdk.init({ ...browserOptions, defaultIntegrations: false, integrations: [] }),
-      ...integrations.map((integration) => () => sdk.addIntegration(integration)),
-      () => {
-        if (this.#user !== null) sdk.setUser(this.#user);
-        for (const [key, value] of this.#tags) sdk.setTag(key, value);
-        this.#sdk = sdk;
-        for (const call of this.#queue.drain()) call(sdk);
-      },
-    ];
-    runWhenIdle(this.#schedule, steps);
+    sdk.start(options, this.#schedule, () => {
+      if (this.#user !== null) sdk.setUser(this.#user);
+      for (const [key, value] of this.#tags) sdk.setTag(key, value);
+      this.#sdk = sdk;
+      for (const call of this.#queue.drain()) call(sdk);
+    });
   }
 
   #call(kind: QueuedKind, call: (sdk: SentrySdk) => void): void {
