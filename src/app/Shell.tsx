@@ -45,16 +45,13 @@ export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given, adConsent } = props;
   const firstFrame = useRef(onFirstFrame);
   const routeTable = useMemo(() => buildRouteTable(app), [app]);
-  // A pushed screen's code is asked for at the push, not by its render: that render is a transition,
-  // which yields to whatever else start-up still does.
+  // The screen on top has its code asked for at the push, not by its render: that render is a
+  // transition, which yields to whatever else start-up still does.
   useEffect(
     () =>
       stack.subscribe(() => {
-        const change = stack.lastChange;
-        if (change.kind !== 'push' && change.kind !== 'popThenPush' && change.kind !== 'replace') return;
-        const { name } = change.entry;
-        const registration = change.entry.kind === 'route' && name !== null ? routeTable.get(name) : undefined;
-        if (registration !== undefined) preloadScreenOf(app, registration);
+        const registration = routeTable.get(stack.top.name ?? '');
+        if (registration !== undefined && stack.top.kind === 'route') preloadScreenOf(app, registration);
       }),
     [app, routeTable, stack],
   );

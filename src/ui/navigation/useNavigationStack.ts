@@ -20,26 +20,21 @@ export function useNavigationStack(): NavigationStackApi {
   return own;
 }
 
+/** What a page does to the stack that changes which page is on top. */
+const NAVIGATING: ReadonlySet<PropertyKey> = new Set(['push', 'pushPage', 'pop', 'popThenPush']);
+
 function stackOfPage(stack: NavigationStackApi, entry: StackEntry): NavigationStackApi {
-  const isTop = () => stack.entries.at(-1)?.id === entry.id;
-  return {
-    get entries() {
-      return stack.entries;
+  return new Proxy(stack, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      if (typeof value !== 'function') return value;
+      const bound = (value as (...args: unknown[]) => unknown).bind(target);
+      // Not on top any more: a push does nothing, a pop answers that it did not pop.
+      return NAVIGATING.has(key)
+        ? (...args: unknown[]) => target.entries.at(-1)?.id === entry.id && bound(...args)
+        : bound;
     },
-    push: (name) => {
-      if (isTop()) stack.push(name);
-    },
-    pushPage: (page) => {
-      if (isTop()) stack.pushPage(page);
-    },
-    pop: () => isTop() && stack.pop(),
-    popThenPush: (name) => {
-      if (isTop()) stack.popThenPush(name);
-    },
-    canPop: () => stack.canPop(),
-    subscribe: (listener) => stack.subscribe(listener),
-    addObserver: (observer) => stack.addObserver(observer),
-  };
+  });
 }
 
 /** The back dispatcher of the navigator this view is in, or null outside one. */
