@@ -15,7 +15,6 @@ export const LEFT_OUT_INTEGRATIONS: ReadonlySet<string> = new Set([
   'BrowserSession',
 ]);
 
-
 /** What the SDK is started with: the reporter's options, and nothing it would send of its own accord. */
 export function sentryInitOptions(options: ErrorReporterOptions): BrowserOptions {
   const { beforeBreadcrumb } = options;
