@@ -107,8 +107,7 @@ describe('AboutScreen', () => {
       ['route', '/about'],
       ['page', 'PrivacyPolicyPage'],
     ]);
-    // The web page's code is a chunk of its own, which a busy machine takes a while to load.
-    await waitFor(() => expect(fakes.webView.last?.options.url).toBe('https://example.org/privacy'), { timeout: 5000 });
+    await waitFor(() => expect(fakes.webView.last?.options.url).toBe('https://example.org/privacy'));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('About');
   });
 
@@ -118,7 +117,7 @@ describe('AboutScreen', () => {
     scroller.scrollTop = 180;
     fireEvent.scroll(scroller);
     fireEvent.click(termsLink());
-    await waitFor(() => expect(fakes.webView.last).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(fakes.webView.last).toBeDefined());
     act(() => void stack.pop());
     expect(screen.getByTestId('about-scroll')).toBe(scroller);
     expect(scroller.scrollTop).toBe(180);
