@@ -7,9 +7,9 @@ import { preloadOverlayViews } from './ui/overlays/OverlayHost';
 // asked for; so here.
 await Promise.all([preloadOverlayViews(), preloadSearchViews()]);
 
-// The views that load their code on first use (the fuzzy matcher, the web page) take longer than the
-// default second on a machine busy with other work; a wait still ends as soon as its check passes.
-configure({ asyncUtilTimeout: 5000 });
+// findBy and waitFor give up after this long: a lazily loaded view can take seconds to arrive when every core
+// of the machine is busy, while a test that passes stops waiting as soon as its expectation holds.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
