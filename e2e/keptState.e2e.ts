@@ -82,19 +82,19 @@ test.describe('what the app keeps for a recreation', () => {
     });
   }
 
-  test('a kept wallpaper job is checked like a press: one outside the assets, or with 200 calls, is dropped', async ({
+  test('a kept wallpaper job is checked like a press: one outside the assets, with 200 calls or beyond the picture, is dropped', async ({
     page,
     app,
   }) => {
     await openPicture(page, app, TOVREK_53);
     await expect.poll(async () => (await keptStack(page))?.length).toBe(3);
     const colours = { background: '#ffffff', color: '#000000', outline: '#000000' };
-    const job = (asset: string, calls: number) => ({
+    const job = (asset: string, calls: number, right = 10) => ({
       id: 'k1',
       asset,
       left: 0,
       top: 0,
-      right: 10,
+      right,
       bottom: 10,
       calls: Array.from({ length: calls }, () => ({ location: 1, callId: 'k1-1', attempts: 0, result: null })),
       message: null,
@@ -102,8 +102,13 @@ test.describe('what the app keeps for a recreation', () => {
     });
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    for (const kept of [job('downloaded_assets/../../etc/passwd', 1), job(TOVREK_53.asset, 200)]) {
-      await keepInNextPage(page, { wallpaperJob: kept });
+    const kept = [
+      job('downloaded_assets/../../etc/passwd', 1),
+      job(TOVREK_53.asset, 200),
+      job(TOVREK_53.asset, 1, 1_000_000),
+    ];
+    for (const spoilt of kept) {
+      await keepInNextPage(page, { wallpaperJob: spoilt });
       await page.reload();
       await expect(viewerTitle(page)).toHaveText(TOVREK_53.title);
       await expect.poll(() => page.evaluate(() => sessionStorage.getItem('savedState.wallpaperJob'))).toBeNull();
