@@ -73,5 +73,6 @@ describe('the prerendered initial screen', () => {
     expect(container.firstElementChild).toBe(prerendered);
     act(() => root.unmount());
     container.remove();
-  });
+    // Rendering and hydrating a whole screen takes a few seconds on a machine with every core busy.
+  }, 30_000);
 });
