@@ -34,7 +34,10 @@ export function openBridgePage(script: NativeScript = DEFAULT_SCRIPT): BridgeCal
     new Promise<T>((resolve, reject) => {
       const callbackId = String(++next);
       pending.set(callbackId, (answer) =>
-        answer.success ? resolve(answer.data as T) : reject(new Error(answer.error?.code ?? 'rejected')),
+        answer.success
+          ? resolve(answer.data as T)
+          : // As Capacitor rejects a plugin call: an error with the plugin's message and code.
+            reject(Object.assign(new Error(answer.error?.message ?? 'rejected'), { code: answer.error?.code })),
       );
       bridge.postMessage(JSON.stringify({ callbackId, pluginId, methodName, options }));
     });
