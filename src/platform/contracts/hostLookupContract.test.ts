@@ -19,7 +19,7 @@ function scriptedNativeDevice(): HostLookupDevice {
     getStatus: () => call<never>('Network', 'getStatus', {}),
     addListener: () => Promise.resolve({ remove: async () => undefined }),
   };
-  const port = new CapacitorConnectivity(network as never, {
+  const port = new CapacitorConnectivity(network, {
     lookup: (options) => call('HostLookup', 'lookup', options),
   });
   return { port };
