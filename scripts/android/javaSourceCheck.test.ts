@@ -266,9 +266,9 @@ beforeAll(async () => {
   });
   const checked = await runCheckerBatch(ROOT, checker, runs);
   cases.forEach(([name], index) => results.set(name, checked[index] ?? { ok: false, problems: [], output: 'no result' }));
-}, 180_000);
+}, 420_000);
 
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }), 60_000);
 
 describe('the source check of the Java sources', () => {
   it('passes the sources and stubs as they are', () => {

@@ -1,5 +1,6 @@
 import type { Continuation, NavigationListener } from '../navigation/NavigationListener';
 import type { ActivityConfig, InterstitialAdConfig } from '../config/types';
+import { unreachable } from '../config/unreachable';
 import { AD_EVENT_TYPE_NAME, type AdEvent } from '../platform/AdEvents';
 import type { ClockPort } from '../platform/Clock';
 import type { ConsolePort } from '../platform/ConsoleLog';
@@ -188,8 +189,17 @@ export class InterstitialManager implements NavigationListener {
       case 'opened':
         void this.#deps.backend().reportInterstitialOpened();
         break;
-      default:
+      // Logged above, and nothing more.
+      case 'failedToLoad':
+      case 'impression':
+      case 'clicked':
+      case 'leftApplication':
+      case 'started':
+      case 'completed':
+      case 'rewarded':
         break;
+      default:
+        unreachable(event.kind);
     }
   }
 

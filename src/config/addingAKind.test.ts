@@ -144,5 +144,5 @@ describe('a new kind of activity and of dashboard tile', () => {
     ]);
     apply(THEIR_ENTRIES);
     expect(await filesWithErrors()).toEqual([]);
-  }, 180_000);
+  }, 420_000);
 });

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
-import { connectivityOfStatus } from '../capacitor/connectivityOfStatus';
+import { connectivityOfStatus } from '../shared/connectivityOfStatus';
 import type { ConnectivityKind, ConnectivityPort } from '../Connectivity';
 import { NetworkIOError } from '../errors';
 import { ListenerSet } from '../ListenerSet';
