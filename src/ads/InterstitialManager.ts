@@ -1,6 +1,5 @@
 import type { Continuation, NavigationListener } from '../navigation/NavigationListener';
 import type { ActivityConfig, InterstitialAdConfig } from '../config/types';
-import { unreachable } from '../config/unreachable';
 import { AD_EVENT_TYPE_NAME, type AdEvent } from '../platform/AdEvents';
 import type { ClockPort } from '../platform/Clock';
 import type { ConsolePort } from '../platform/ConsoleLog';
@@ -189,7 +188,7 @@ export class InterstitialManager implements NavigationListener {
       case 'opened':
         void this.#deps.backend().reportInterstitialOpened();
         break;
-      // Logged above, and nothing more.
+      // Logged above, and nothing more (ESLint's exhaustiveness check holds this list to the kinds of events).
       case 'failedToLoad':
       case 'impression':
       case 'clicked':
@@ -198,8 +197,6 @@ export class InterstitialManager implements NavigationListener {
       case 'completed':
       case 'rewarded':
         break;
-      default:
-        unreachable(event.kind);
     }
   }
 
