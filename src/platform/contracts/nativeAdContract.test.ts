@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_SCRIPT } from '../../../e2e/android/scriptedNativeSide';
 import { CapacitorNativeAdBridge } from '../capacitor/CapacitorNativeAdBridge';
 import type { NativeAdsPlugin } from '../capacitor/NativeAdsPlugin';
@@ -49,6 +49,9 @@ function scriptedNativeDevice(ads: AdAnswer): NativeAdDevice {
   };
   return { bridge: new CapacitorNativeAdBridge(new NativeViewTracker(window), plugin), settle };
 }
+
+// The test ad's drawing is a chunk of its own; its first load is not what the table is about.
+beforeAll(() => import('../preview/renderTestNativeAd'));
 
 afterEach(() => {
   sessionStorage.clear();
