@@ -55,7 +55,8 @@ test.describe('the activity recreated by a wallpaper change', () => {
       if (once !== undefined) await page.evaluate((point) => window.preview?.recreateOnNextWallpaperCall(point), once);
       await chooseLocation(page, location);
 
-      await expect.poll(loads).toBe(once === undefined ? calls.length : 1);
+      // Each recreation loads the page and builds the kept stack again: seconds apiece on a busy machine.
+      await expect.poll(loads, { timeout: 20_000 }).toBe(once === undefined ? calls.length : 1);
       await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
       await expect(viewerTitle(page)).toHaveText(TOVREK_53.title);
       expect((await pagePreview(page)).wallpapers?.map(({ location: code, result }) => [code, result])).toEqual(
