@@ -141,7 +141,7 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await expectEveryCallAnswered(android, app);
   });
 
-  test('share writes the picture to the cache directory, then shares the file by its URI', async ({
+  test('share hands the plugin the asset path and the file name, and no call carries picture bytes', async ({
     page,
     app,
     android,
@@ -149,23 +149,17 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await android.open();
     await openWidePicture(page);
     await page.getByTestId('photoViewer').getByRole('button', { name: 'Share' }).tap();
-    await expect.poll(async () => (await android.callsOf('Share', 'share')).length).toBe(1);
-
-    const [written] = await android.callsOf('Filesystem', 'writeFile');
-    expect(written).toMatchObject({ path: 'shared/Tovrek (53).jpg', directory: 'CACHE', recursive: true });
-    const size = await page.evaluate(
-      async (asset) => (await (await fetch(asset)).arrayBuffer()).byteLength,
-      WIDE_PICTURE.asset,
-    );
-    expect(Buffer.from(String(written?.['data']), 'base64').byteLength).toBe(size);
-    expect(await android.callsOf('Share', 'share')).toEqual([
-      {
-        files: ['file:///data/user/0/com.comicwelt.id.android/cache/shared/Tovrek (53).jpg'],
-        title: 'Share',
-        dialogTitle: 'Share',
-      },
+    await expect.poll(async () => (await android.callsOf('AssetShare', 'share')).length).toBe(1);
+    expect(await android.callsOf('AssetShare', 'share')).toEqual([
+      { asset: WIDE_PICTURE.asset, fileName: 'Tovrek (53).jpg' },
     ]);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+
+    await setWallpaper(page, 'Both');
+    await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+    // The picture is 50 KB or more: no message of the bridge comes near that size.
+    const largest = Math.max(...(await android.calls()).map((call) => JSON.stringify(call.options).length));
+    expect(largest).toBeLessThan(4096);
     await expectEveryCallAnswered(android, app);
   });
 
@@ -196,6 +190,14 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     // The app looks a host up only to see a lost connection come back, which its bundled pictures never need.
     { plugin: 'HostLookup', flow: dashboardShown, unimplemented: 'HostLookup' },
     { plugin: 'WebPage', flow: dashboardShown, unimplemented: 'WebPage' },
+    {
+      plugin: 'AssetShare',
+      flow: async (page: Page) => {
+        await openWidePicture(page);
+        await page.getByTestId('photoViewer').getByRole('button', { name: 'Share' }).tap();
+      },
+      unimplemented: 'AssetShare.share',
+    },
     {
       plugin: 'Wallpaper',
       flow: async (page: Page) => {

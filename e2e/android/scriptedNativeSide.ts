@@ -91,7 +91,6 @@ export function installScriptedNativeSide(script: NativeScript): void {
       }
     },
   };
-  const appCache = 'file:///data/user/0/com.comicwelt.id.android/cache/';
   const answers: Record<string, Answer> = {
     'Device.getInfo': () => ({
       platform: 'android',
@@ -160,9 +159,8 @@ export function installScriptedNativeSide(script: NativeScript): void {
       const result = outcomes.get(String(options['callId']));
       return result === undefined ? { known: false } : { known: true, result };
     },
-    'Filesystem.writeFile': (options) => ({ uri: `${appCache}${String(options['path'])}` }),
-    // The Java side answers once the user has picked a target.
-    'Share.share': () => ({ activityType: 'com.example.messenger' }),
+    // The Java side answers once the share sheet has started.
+    'AssetShare.share': () => ({}),
     'Browser.open': () => ({}),
     'WebPage.open': (options) => {
       if (script.webPageStatus >= 400) {

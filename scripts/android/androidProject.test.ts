@@ -40,7 +40,7 @@ describe('npx cap sync android after a build', () => {
   it('shows what it rewrites in a project that is out of date', () => {
     const { changed } = syncChanges(ROOT, (copy) => {
       const settings = join(copy, 'android/capacitor.settings.gradle');
-      writeFileSync(settings, readFileSync(settings, 'utf8').replace(/include ':capacitor-share'[\s\S]*$/, ''));
+      writeFileSync(settings, readFileSync(settings, 'utf8').replace(/include ':capacitor-preferences'[\s\S]*$/, ''));
     });
     expect(changed).toEqual([' M android/capacitor.settings.gradle']);
   });

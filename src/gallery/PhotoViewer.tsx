@@ -110,7 +110,7 @@ function ViewerPages(props: ViewerPagesProps) {
     pager.zoomToFill();
     setControlsVisible(false);
   };
-  const onShare = () => void sharePicture({ overlays, assets: platform.assets, share: platform.share, currentPicture });
+  const onShare = () => void sharePicture({ overlays, share: platform.share, currentPicture });
   const onSetWallpaper = () =>
     void wallpaperJobs.press({
       currentPicture,
