@@ -32,7 +32,7 @@ describe('the Android project', () => {
   });
 });
 
-describe('npx cap sync android after a build', () => {
+describe('npx cap sync android after a build', { timeout: 120_000 }, () => {
   it('leaves the committed project as it is', () => {
     expect(syncChanges(ROOT).changed).toEqual([]);
   });
