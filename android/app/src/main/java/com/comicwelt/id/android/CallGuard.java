@@ -33,4 +33,15 @@ public final class CallGuard {
     public static Runnable task(PluginCall call, String tag, String failure, Work work) {
         return () -> run(call, tag, failure, work);
     }
+
+    /** Work that answers no call (a clean-up): anything it throws is logged, never passed on. */
+    public static Runnable logged(String tag, Work work) {
+        return () -> {
+            try {
+                work.run();
+            } catch (Throwable thrown) {
+                Logger.error(tag, "Unexpected failure", thrown);
+            }
+        };
+    }
 }

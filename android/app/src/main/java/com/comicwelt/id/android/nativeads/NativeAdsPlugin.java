@@ -1,5 +1,6 @@
 package com.comicwelt.id.android.nativeads;
 
+import com.comicwelt.id.android.CallGuard;
 import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.ViewPlacement;
@@ -14,6 +15,8 @@ import org.json.JSONException;
 @CapacitorPlugin(name = "NativeAds")
 public class NativeAdsPlugin extends Plugin {
 
+    private static final String TAG = "NativeAds";
+    private static final String FAILURE = "The native ad call failed";
     private static final String INVALID_OPTIONS = "INVALID_OPTIONS";
 
     /** Work on the slots, run on the main thread; false when the call names no controller it can act on. */
@@ -30,12 +33,18 @@ public class NativeAdsPlugin extends Plugin {
 
     @PluginMethod
     public void createController(PluginCall call) {
-        String id = idOf(call);
-        if (id != null) onAnyId(call, (all) -> all.createController(id));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = idOf(call);
+            if (id != null) onAnyId(call, (all) -> all.createController(id));
+        });
     }
 
     @PluginMethod
     public void mountView(PluginCall call) {
+        CallGuard.run(call, TAG, FAILURE, () -> mount(call));
+    }
+
+    private void mount(PluginCall call) {
         String id = idOf(call);
         String unitId = call.getString("unitId");
         if (id == null) return;
@@ -52,33 +61,40 @@ public class NativeAdsPlugin extends Plugin {
             call.reject("Malformed mountView options: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
             return;
         }
-        onMain(call, (all) -> all.mount(id, unitId, style, frame));
+        NativeAdLoad request = NativeAdLoad.build(getActivity(), unitId);
+        onMain(call, (all) -> all.mount(id, request, style, frame));
     }
 
     @PluginMethod
     public void placeViews(PluginCall call) {
-        List<ViewPlacement> placements = ViewPlacement.ofCall(call);
-        if (placements == null) return;
-        onAnyId(call, (all) -> ViewPlacement.placeAll(placements, all));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            List<ViewPlacement> placements = ViewPlacement.ofCall(call);
+            if (placements == null) return;
+            onAnyId(call, (all) -> ViewPlacement.placeAll(placements, all));
+        });
     }
 
     @PluginMethod
     public void unmountView(PluginCall call) {
-        String id = idOf(call);
-        if (id != null) onAnyId(call, (all) -> all.unmount(id));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = idOf(call);
+            if (id != null) onAnyId(call, (all) -> all.unmount(id));
+        });
     }
 
     @PluginMethod
     public void dispose(PluginCall call) {
-        String id = idOf(call);
-        if (id != null) onAnyId(call, (all) -> all.dispose(id));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = idOf(call);
+            if (id != null) onAnyId(call, (all) -> all.dispose(id));
+        });
     }
 
     @Override
     protected void handleOnDestroy() {
-        getBridge().executeOnMainThread(() -> {
+        getBridge().executeOnMainThread(CallGuard.logged(TAG, () -> {
             if (slots != null) slots.disposeAll();
-        });
+        }));
     }
 
     private String idOf(PluginCall call) {
@@ -88,14 +104,14 @@ public class NativeAdsPlugin extends Plugin {
     }
 
     private void onMain(PluginCall call, SlotWork work) {
-        getBridge().executeOnMainThread(() -> {
+        getBridge().executeOnMainThread(CallGuard.task(call, TAG, FAILURE, () -> {
             if (slots == null) {
                 NativeViewLayer layer = NativeViewLayer.of(getBridge().getWebView());
                 slots = new NativeAdSlots(getActivity(), layer, this::reportLoadState);
             }
             if (work.run(slots)) call.resolve();
             else call.reject("No native ad controller " + call.getString("id"), INVALID_OPTIONS);
-        });
+        }));
     }
 
     private void onAnyId(PluginCall call, AnyIdWork work) {
