@@ -124,6 +124,23 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     });
   }
 
+  test.describe('on a screen taller than the WebView', () => {
+    // The WebView of 360 x 640 lies between the system bars of a 360 x 780 screen.
+    test.use({ screen: { width: 360, height: 780 } });
+
+    test("the crop takes the screen's proportions, not the WebView's", async ({ page, app, android }) => {
+      await android.open();
+      await openWidePicture(page);
+      await setWallpaper(page, 'Home screen');
+      await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+      // 1080 x 360 / 780 = 498 of the picture's 1920 columns, centred; the WebView's 360 x 640 would take 607.
+      expect(await android.callsOf('Wallpaper', 'setFromAsset')).toEqual([
+        expect.objectContaining({ left: 711, top: 0, right: 1209, bottom: 1080 }),
+      ]);
+      await expectEveryCallAnswered(android, app);
+    });
+  });
+
   test('a page destroyed before the wallpaper answer asks for the kept outcome, then makes the lock call once', async ({
     page,
     app,

@@ -1,4 +1,10 @@
-import { WALLPAPER_ERROR, WALLPAPER_SET, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
+import {
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  type ScreenSize,
+  type SetWallpaperRequest,
+  type WallpaperPort,
+} from '../Wallpaper';
 import type { PreviewRecreation } from './PreviewRecreation';
 import type { WallpaperRecord } from './PreviewRecords';
 
@@ -30,6 +36,11 @@ export function refusesCropRectangle({ left, top, right, bottom }: SetWallpaperR
 /** Stands in for Android's wallpaper service: really crops the picture, then answers as the device would. */
 export class PreviewWallpaper implements WallpaperPort {
   constructor(private readonly options: PreviewWallpaperOptions) {}
+
+  /** The preview's screen is the phone frame the viewer fills. */
+  screenSize(viewer: ScreenSize): ScreenSize {
+    return viewer;
+  }
 
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
     const { outcomes, recreation } = this.options;

@@ -114,6 +114,8 @@ function shareSheetOnFirstUse(window: Window, assets: AssetPort, records: Previe
 function wallpaperOnFirstUse(build: () => Promise<WallpaperPort>): WallpaperPort {
   const service = onFirstUse(build);
   return {
+    // The preview's screen is the phone frame the viewer fills; nothing to fetch for that.
+    screenSize: (viewer) => viewer,
     setFromAsset: async (request) => (await service()).setFromAsset(request),
     outcomeOf: async (callId) => (await service()).outcomeOf(callId),
   };

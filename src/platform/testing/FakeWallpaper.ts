@@ -1,4 +1,4 @@
-import { WALLPAPER_SET, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
+import { WALLPAPER_SET, type ScreenSize, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
 
 export class FakeWallpaper implements WallpaperPort {
   readonly calls: SetWallpaperRequest[] = [];
@@ -7,6 +7,12 @@ export class FakeWallpaper implements WallpaperPort {
   readonly outcomeQueries: string[] = [];
   answer: string = WALLPAPER_SET;
   failure: Error | null = null;
+  /** The device's screen; null: the viewer's size. */
+  screen: ScreenSize | null = null;
+
+  screenSize(viewer: ScreenSize): ScreenSize {
+    return this.screen ?? viewer;
+  }
 
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
     this.calls.push({ ...request });
