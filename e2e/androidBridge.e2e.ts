@@ -180,6 +180,25 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await expectEveryCallAnswered(android, app);
   });
 
+  test('a plugin whose Java work throws answers the call, and the page reports the failure as its own', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open({ script: { throwing: ['Wallpaper.setFromAsset', 'AssetShare.share'] } });
+    await openWidePicture(page);
+    await setWallpaper(page, 'Both');
+    await expect(page.getByText('There was an error.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Setting wallpaper' })).toHaveCount(0);
+    // The home-screen call failed: the lock-screen call of "Both" is not made.
+    expect((await android.callsOf('Wallpaper', 'setFromAsset')).map((call) => call['location'])).toEqual([1]);
+
+    await page.getByTestId('photoViewer').getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(async () => (await android.callsOf('AssetShare', 'share')).length).toBe(1);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expectEveryCallAnswered(android, app);
+  });
+
   test('system back pops the pushed screen, and on the dashboard sends the app to the background', async ({
     page,
     app,

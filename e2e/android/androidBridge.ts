@@ -45,6 +45,7 @@ const DEFAULT_SCRIPT: NativeScript = {
   webPageStatus: 200,
   interstitialMs: 150,
   recreateOnFirstWallpaperCall: false,
+  throwing: [],
 };
 
 async function nativeSideOf(page: Page) {

@@ -31,6 +31,11 @@ export interface NativeScript {
    * its answer reaches the page, as Android 12 and later may after a wallpaper change.
    */
   readonly recreateOnFirstWallpaperCall: boolean;
+  /**
+   * Calls ("Plugin.method") whose Java work throws: the plugin logs it and rejects the call with its failure
+   * text and the code "FAILED", as CallGuard.java does.
+   */
+  readonly throwing: readonly string[];
 }
 
 export interface NativeSide {
@@ -190,6 +195,11 @@ export function installScriptedNativeSide(script: NativeScript): void {
     if (callbackId === '-1') return;
     const answer = answers[`${pluginId}.${methodName}`];
     later(() => {
+      if (script.throwing.includes(`${pluginId}.${methodName}`)) {
+        const message = pluginId === 'Wallpaper' ? 'There was an error.' : `The ${pluginId} call failed`;
+        send({ callbackId, pluginId, methodName, success: false, error: { message, code: 'FAILED' } });
+        return;
+      }
       if (answer === undefined) {
         side.unscripted.push(`${pluginId}.${methodName}`);
         send({ callbackId, pluginId, methodName, success: false, error: { message: 'Not scripted', code: 'UNSCRIPTED' } });
