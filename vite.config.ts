@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { chosenApp } from './scripts/app/chosenApp.ts';
 import { chosenAppPlugin } from './scripts/app/chosenAppPlugin.ts';
 import { assetManifestParts } from './scripts/build/assetManifestParts.ts';
+import { firstScript } from './scripts/build/firstScript.ts';
 import { eagerCompileHint } from './scripts/build/eagerCompileHint.ts';
 import { prerenderInitialScreen } from './scripts/build/prerenderInitialScreen.ts';
 import { sourceMapsOutside } from './scripts/build/sourceMapsOutside.ts';
@@ -22,6 +23,7 @@ export default defineConfig({
     chosenAppPlugin(app),
     assetManifestParts(),
     prerenderInitialScreen('src/app/prerender.tsx'),
+    firstScript('src/firstScript.ts'),
     // The error reporter's SDK is mostly code that never runs.
     eagerCompileHint((fileName) => fileName.includes('sentrySdk')),
     sourceMapsOutside(SOURCE_MAPS_DIR),

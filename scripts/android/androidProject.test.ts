@@ -32,6 +32,7 @@ describe('the Android project', () => {
   });
 });
 
+// Each sync copies the project and runs the Capacitor CLI: seconds of work, more on a busy machine.
 describe('npx cap sync android after a build', { timeout: 120_000 }, () => {
   it('leaves the committed project as it is', () => {
     expect(syncChanges(ROOT).changed).toEqual([]);

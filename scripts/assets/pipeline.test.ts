@@ -40,7 +40,7 @@ describe('the asset pipeline on a faulty document', () => {
     const file = join(folder, 'app.json');
     const lines = build.stderr.split('\n').filter((line) => line.startsWith('  - '));
     expect(lines).toEqual([
-      `  - ABOUT_WEBSITE_URL (about.websiteUrl, the default in ${file}): must be an HTTPS URL`,
+      `  - ABOUT_WEBSITE_URL (about.websiteUrl, the default in ${file}): must be an HTTPS URL with a valid host name`,
       `  - BACKEND_EVENT_SIGNING_KEY (backend.eventSigningKey, the default in ${file}): must be 8 hexadecimal characters`,
       `  - ${file}: activities.0.photos.1.image: must name a picture in the pictures folder; ` +
         `${join(folder, 'pictures', missing.replace(/^downloaded_assets\//, ''))} is missing`,

@@ -16,6 +16,7 @@ import { preloadRouteScreens, RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
 import type { NavigationLike } from '../ui/navigation/HistorySync';
+import type { WindowWithKeptTaps } from '../firstTaps/keptTapChannel';
 
 export interface ShellProps {
   app: AppConfig;
@@ -38,6 +39,9 @@ export interface ShellProps {
 export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given } = props;
   const firstFrame = useRef(onFirstFrame);
+  // The app is up: a tap the page's first script kept since the first frame does now what it asked. Out of
+  // React's effect pass, so that a tap on markup not hydrated yet can hydrate it at once.
+  useEffect(() => queueMicrotask(() => (window as WindowWithKeptTaps).firstScreenTaps?.replay()), []);
   useEffect(
     () =>
       afterNextPaint(window, () => {

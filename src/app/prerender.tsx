@@ -36,7 +36,8 @@ export interface PrerenderedScreen {
 export async function renderInitialScreen(app: AppConfig = createAppConfig()): Promise<PrerenderedScreen> {
   const { platform } = createFakePlatform();
   await bringUpServices(app, platform, ActivityNavigator.instance);
-  const { prelude } = await prerender(shellElement(app, platform));
+  // One document, never streamed: no boundary is outlined into a later chunk (which would need an inline script).
+  const { prelude } = await prerender(shellElement(app, platform), { progressiveChunkSize: Number.POSITIVE_INFINITY });
   const initialRegistration = buildRouteTable(app).get(app.initialRoute);
   return {
     html: await new Response(prelude).text(),

@@ -3,7 +3,7 @@ import { failureText, setDebugPrint } from '../platform/diagnostics';
 import type { Platform } from '../platform/Platform';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AnalyticsConsent } from './AnalyticsConsent';
-import { captureUncaught, configureReporterScope, releaseText, tagActivityFromHint } from './errorReporting';
+import { captureUncaught, configureReporterScope, releaseText, reporterHooks } from './errorReporting';
 import { installGuardedContext } from './installGuardedContext';
 import { bringUpServices } from './serviceBringUp';
 
@@ -50,7 +50,7 @@ export function startApp({ window, platform, createConfig, startShell }: StartOp
     });
   };
 
-  reporter.init({ dsn: app.errorReporting.dsn, release: releaseText(app), beforeSend: tagActivityFromHint }).then(
+  reporter.init({ dsn: app.errorReporting.dsn, release: releaseText(app), ...reporterHooks(app) }).then(
     () => {
       runApp();
       configureReporterScope(reporter, app);

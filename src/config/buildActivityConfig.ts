@@ -1,6 +1,7 @@
 import type { ActivityDocument, AppDocument } from './documentShape';
 import { toIconRef } from './styleRecords';
-import type { ActivityConfig, ActivityConfigBase, AppBarAction, ThemeConfig } from './types';
+import { deepFreeze } from './deepFreeze';
+import type { ActivityConfig, ActivityConfigBase, AppBarAction, GalleryPhoto, ThemeConfig } from './types';
 
 export interface ActivityContext {
   readonly actions: ReadonlyMap<string, AppBarAction>;
@@ -43,14 +44,22 @@ function baseOf(activity: ActivityDocument, context: ActivityContext): ActivityC
 export function buildActivityConfig(activity: ActivityDocument, context: ActivityContext): ActivityConfig {
   const base = baseOf(activity, context);
   switch (activity.kind) {
-    case 'gallery':
+    case 'gallery': {
+      const source = activity.photos;
+      let photos: readonly GalleryPhoto[] | null = null;
       return {
         kind: 'gallery',
         ...base,
-        photos: activity.photos.map((photo) => ({ ...photo })),
+        // Copied and frozen when the gallery is first drawn: most of a large document's records are
+        // pictures, and start-up needs none of them.
+        get photos() {
+          photos ??= deepFreeze(source.map((photo) => ({ ...photo })));
+          return photos;
+        },
         gridColumns: activity.gridColumns,
         tileStyle: activity.tileStyle,
       };
+    }
     case 'dashboard':
       return {
         kind: 'dashboard',

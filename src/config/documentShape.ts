@@ -3,6 +3,7 @@
  * types derived from it. The runtime imports only the types.
  */
 import { z } from 'zod';
+import { isHostName } from './hostName';
 
 const colour = z.string().regex(/^0x[0-9A-Fa-f]{8}$/, 'must be a colour written 0xAARRGGBB');
 const route = z
@@ -17,12 +18,15 @@ export const assetPathSchema = z
 const size = z.number().nonnegative().finite();
 const adTypes = z.array(z.string().min(1));
 
+// The parser drops tabs and line breaks inside a URL; a text holding them (or spaces) is not what it reads.
+const SPACE_OR_CONTROL = /[\s\p{Cc}]/u;
+
 function httpsUrl(what: string, rule: (url: URL, text: string) => boolean) {
   return z.string().refine((text) => {
-    if (!URL.canParse(text)) return false;
+    if (SPACE_OR_CONTROL.test(text) || !URL.canParse(text)) return false;
     const url = new URL(text);
-    return url.protocol === 'https:' && url.password === '' && url.hostname !== '' && rule(url, text);
-  }, `must be ${what}`);
+    return url.protocol === 'https:' && url.password === '' && isHostName(url.hostname) && rule(url, text);
+  }, `must be ${what} with a valid host name`);
 }
 
 /** An origin as people write it: a trailing slash and the case of the host do not matter. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePlatform } from '../platform/PlatformScope';
-import type { GalleryConfig } from '../config/types';
+import type { GalleryConfig, GalleryPhoto } from '../config/types';
 import { debugPrint, failureText } from '../platform/diagnostics';
 import { CircularProgress } from '../ui/CircularProgress';
 import type { SavedValue } from '../ui/navigation/types';
@@ -15,6 +15,7 @@ import { useStateHolder } from '../ui/useStateHolder';
 import { nextDeveloperLogSequence } from './developerLogSequence';
 import { CriticalErrorPanel, ErrorPanel } from './ErrorPanel';
 import type { GalleryCubit } from './GalleryCubit';
+import type { GalleryState } from './GalleryState';
 import { GalleryGrid } from './GalleryGrid';
 import { PaginationTrigger } from './PaginationTrigger';
 import { indexOfEqualPhoto } from './photoEquals';
@@ -23,8 +24,19 @@ import { useGalleryReactions } from './useGalleryReactions';
 import { PHOTO_VIEWER_PAGE, savedPictureIndex, viewerPage } from './viewerPage';
 
 /** The gallery screen's body: whatever the cubit's current state calls for. */
-export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; readonly config: GalleryConfig }) {
-  const state = useStateHolder(cubit);
+export function GalleryBody(props: {
+  readonly cubit: GalleryCubit;
+  readonly config: GalleryConfig;
+  /**
+   * The pictures the cubit's first load will publish, where they are known before it (configured ones):
+   * the grid draws them in the screen's first render, which a pushed page does in slices, instead of in
+   * an unsliced render of its own once the load has published them.
+   */
+  readonly knownPictures?: readonly GalleryPhoto[];
+}) {
+  const { cubit, config, knownPictures = [] } = props;
+  const published = useStateHolder(cubit);
+  const state = isLoadingFirstPage(published) && knownPictures.length > 0 ? loaded(knownPictures) : published;
   const platform = usePlatform();
   const theme = useTheme();
   const overlays = useOverlays();
@@ -119,6 +131,14 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
     default:
       return <CriticalErrorPanel />;
   }
+}
+
+function isLoadingFirstPage(state: GalleryState): boolean {
+  return state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading';
+}
+
+function loaded(pictures: readonly GalleryPhoto[]): GalleryState {
+  return { kind: 'GalleryLoaded', pictures };
 }
 
 function printFailure(failure: unknown): void {

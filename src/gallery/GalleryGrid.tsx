@@ -2,7 +2,7 @@ import { startTransition, useCallback, useContext, useLayoutEffect, useRef, useS
 import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../config/types';
 import { PageSizeContext } from '../ui/navigation/PageSize';
-import { gridLayout, type RowRange } from './gridLayout';
+import { gridLayout, visibleRows, type RowRange } from './gridLayout';
 import { RowWindow } from './RowWindow';
 import { PictureTile } from './PictureTile';
 
@@ -31,7 +31,9 @@ export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, columns, scrollRef, taggedIndex, fallbackIconColor, label, onOpen, onScrollPosition } = props;
   const viewport = useViewport(scrollRef);
   const layout = gridLayout(viewport.width, columns, GAP, pictures.length);
-  const [rows, setRows] = useState<RowRange>({ first: 0, end: 0 });
+  // The rows on screen come with the first render, from the known page size: drawn later, from a layout
+  // effect, they would be a second, synchronous render of the whole screen on its first use.
+  const [rows, setRows] = useState<RowRange>(() => visibleRows(layout, 0, viewport.height, 0));
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 

@@ -1,3 +1,4 @@
+import { Suspense, useState } from 'react';
 import type { DashboardTile, GalleryConfig } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { firstViewTileCount } from './firstViewTileCount';
@@ -22,15 +23,25 @@ export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGri
   // The pictures in the first view are the page's largest paint: fetched with the page, not after its layout.
   const picture = (index: number): TilePicturePriority =>
     index === 0 ? 'first' : index < onScreen ? 'onScreen' : 'later';
+  // The tiles that start in the first view, by key, as the first render had them: a tile stays on its
+  // side of the boundary below when others are removed, so it is never drawn anew.
+  const [firstView] = useState(() => new Set(keys.slice(0, onScreen)));
+  const drawn = tiles.map((tile, index) =>
+    tile.kind === 'galleryTile' ? (
+      <GalleryTile key={keys[index]} tile={tile} picture={picture(index)} onOpen={() => onOpen(tile.target)} />
+    ) : (
+      <NativeAdCard key={keys[index]} card={tile} picture={picture(index)} onRemove={() => onRemove(tile)} />
+    ),
+  );
+  const later = keys.findIndex((key) => !firstView.has(key));
+  const split = later === -1 ? drawn.length : later;
   return (
     <ul className="dashboard-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {tiles.map((tile, index) =>
-        tile.kind === 'galleryTile' ? (
-          <GalleryTile key={keys[index]} tile={tile} picture={picture(index)} onOpen={() => onOpen(tile.target)} />
-        ) : (
-          <NativeAdCard key={keys[index]} card={tile} picture={picture(index)} onRemove={() => onRemove(tile)} />
-        ),
-      )}
+      {drawn.slice(0, split)}
+      {/* Where the page hydrates prerendered tiles, those below the first view are hydrated after the
+          page has taken the first view over, in slices (a tap on one hydrates it at once): a long
+          dashboard costs its first response no more than a short one. */}
+      <Suspense fallback={null}>{drawn.slice(split)}</Suspense>
     </ul>
   );
 }

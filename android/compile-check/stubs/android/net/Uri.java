@@ -4,6 +4,9 @@ import android.os.Parcelable;
 
 public abstract class Uri implements Parcelable, Comparable<Uri> {
 
+    /** No constructor the app may call. */
+    private Uri() {}
+
     public static Uri parse(String uriString) {
         throw new RuntimeException("Stub!");
     }
