@@ -31,7 +31,7 @@ const SDK = 'android.os.Build.VERSION.SDK_INT';
 const FAILING: [string, Mutation[], string, RegExp][] = [
     [
       'an onMain body moved onto the plugin thread',
-      [{ file: `app/${APP}/nativeads/NativeAdsPlugin.java`, from: 'getBridge().executeOnMainThread(() -> {\n            if (slots == null) {', to: 'getBridge().execute(() -> {\n            if (slots == null) {' }],
+      [{ file: `app/${APP}/nativeads/NativeAdsPlugin.java`, from: 'getBridge().executeOnMainThread(() -> {\n            try {\n                if (slots == null) {', to: 'getBridge().execute(() -> {\n            try {\n                if (slots == null) {' }],
       'main-thread',
       /NativeViewLayer\.java:\d+: \[main-thread\] new FrameLayout\(\.\.\.\) runs on the main thread only.*NativeAdsPlugin\.onMain/,
     ],
@@ -39,19 +39,19 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       'a WebView made in a plugin method',
       [{ file: `app/${APP}/webpage/WebPagePlugin.java`, from: 'call.reject("close needs an id", INVALID_OPTIONS);', to: 'new android.webkit.WebView(getContext());' }],
       'main-thread',
-      /WebPagePlugin\.java:\d+: \[main-thread\] new WebView\(\.\.\.\).*@PluginMethod WebPagePlugin\.close/,
+      /WebPagePlugin\.java:\d+: \[main-thread\] new WebView\(\.\.\.\).*WebPagePlugin\.close/,
     ],
     [
       'AdLoader.loadAd handed to a worker',
       [
         {
-          file: `app/${APP}/nativeads/NativeAdSlots.java`,
+          file: `app/${APP}/nativeads/NativeAdLoad.java`,
           from: 'loader.loadAd(new AdRequest.Builder().build());',
           to: 'java.util.concurrent.Executors.newSingleThreadExecutor().execute(() -> loader.loadAd(new AdRequest.Builder().build()));',
         },
       ],
       'main-thread',
-      /NativeAdSlots\.java:\d+: \[main-thread\] AdLoader\.loadAd\(\.\.\.\).*handed to a worker/,
+      /NativeAdLoad\.java:\d+: \[main-thread\] AdLoader\.loadAd\(\.\.\.\).*handed to a worker/,
     ],
     [
       'a view call in a lambda the Java library runs on a worker',

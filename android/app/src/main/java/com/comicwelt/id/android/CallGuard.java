@@ -24,24 +24,16 @@ public final class CallGuard {
         try {
             work.run();
         } catch (Throwable thrown) {
-            Logger.error(tag, failure, thrown);
-            call.reject(failure, FAILED);
+            fail(call, tag, failure, thrown);
         }
     }
 
-    /** The work as a task for a worker or the main thread, guarded as by {@link #run}. */
-    public static Runnable task(PluginCall call, String tag, String failure, Work work) {
-        return () -> run(call, tag, failure, work);
-    }
-
-    /** Work that answers no call (a clean-up): anything it throws is logged, never passed on. */
-    public static Runnable logged(String tag, Work work) {
-        return () -> {
-            try {
-                work.run();
-            } catch (Throwable thrown) {
-                Logger.error(tag, "Unexpected failure", thrown);
-            }
-        };
+    /**
+     * Logs what a call's work threw and rejects the call with {@code failure}. Work handed to the main thread catches
+     * its own Throwable and ends here, so that the source check sees on which thread each piece of work runs.
+     */
+    public static void fail(PluginCall call, String tag, String failure, Throwable thrown) {
+        Logger.error(tag, failure, thrown);
+        call.reject(failure, FAILED);
     }
 }

@@ -5,6 +5,7 @@ import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.ViewPlacement;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -92,9 +93,13 @@ public class NativeAdsPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        getBridge().executeOnMainThread(CallGuard.logged(TAG, () -> {
-            if (slots != null) slots.disposeAll();
-        }));
+        getBridge().executeOnMainThread(() -> {
+            try {
+                if (slots != null) slots.disposeAll();
+            } catch (Throwable thrown) {
+                Logger.error(TAG, "The native ads could not be removed", thrown);
+            }
+        });
     }
 
     private String idOf(PluginCall call) {
@@ -104,14 +109,18 @@ public class NativeAdsPlugin extends Plugin {
     }
 
     private void onMain(PluginCall call, SlotWork work) {
-        getBridge().executeOnMainThread(CallGuard.task(call, TAG, FAILURE, () -> {
-            if (slots == null) {
-                NativeViewLayer layer = NativeViewLayer.of(getBridge().getWebView());
-                slots = new NativeAdSlots(getActivity(), layer, this::reportLoadState);
+        getBridge().executeOnMainThread(() -> {
+            try {
+                if (slots == null) {
+                    NativeViewLayer layer = NativeViewLayer.of(getBridge().getWebView());
+                    slots = new NativeAdSlots(getActivity(), layer, this::reportLoadState);
+                }
+                if (work.run(slots)) call.resolve();
+                else call.reject("No native ad controller " + call.getString("id"), INVALID_OPTIONS);
+            } catch (Throwable thrown) {
+                CallGuard.fail(call, TAG, FAILURE, thrown);
             }
-            if (work.run(slots)) call.resolve();
-            else call.reject("No native ad controller " + call.getString("id"), INVALID_OPTIONS);
-        }));
+        });
     }
 
     private void onAnyId(PluginCall call, AnyIdWork work) {

@@ -32,17 +32,21 @@ public class AssetSharePlugin extends Plugin {
                 call.reject("share needs an app asset and a file name", "INVALID_OPTIONS");
                 return;
             }
-            WORKER.execute(CallGuard.task(call, TAG, FAILURE, () -> {
+            WORKER.execute(() -> CallGuard.run(call, TAG, FAILURE, () -> {
                 File file = SharedFiles.copyAsset(getContext(), asset, fileName);
                 Uri uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", file);
                 Intent send = new Intent(Intent.ACTION_SEND).setType(MEDIA_TYPE).putExtra(Intent.EXTRA_STREAM, uri);
                 // The clip carries the read grant on to the app chosen in the share sheet.
                 send.setClipData(ClipData.newRawUri(null, uri));
                 send.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION);
-                getBridge().executeOnMainThread(CallGuard.task(call, TAG, FAILURE, () -> {
-                    getActivity().startActivity(Intent.createChooser(send, "Share"));
-                    call.resolve();
-                }));
+                getBridge().executeOnMainThread(() -> {
+                    try {
+                        getActivity().startActivity(Intent.createChooser(send, "Share"));
+                        call.resolve();
+                    } catch (Throwable thrown) {
+                        CallGuard.fail(call, TAG, FAILURE, thrown);
+                    }
+                });
             }));
         });
     }

@@ -5,6 +5,7 @@ import com.comicwelt.id.android.CallGuard;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.ViewPlacement;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -88,19 +89,27 @@ public class WebPagePlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        getBridge().executeOnMainThread(CallGuard.logged(TAG, () -> {
-            if (pages != null) pages.closeAll();
-        }));
+        getBridge().executeOnMainThread(() -> {
+            try {
+                if (pages != null) pages.closeAll();
+            } catch (Throwable thrown) {
+                Logger.error(TAG, "The web pages could not be closed", thrown);
+            }
+        });
     }
 
     private void onMain(PluginCall call, PageWork work) {
-        getBridge().executeOnMainThread(CallGuard.task(call, TAG, FAILURE, () -> {
-            if (pages == null) {
-                pages = new WebPages(getActivity(), NativeViewLayer.of(getBridge().getWebView()), this::reportLoadError);
+        getBridge().executeOnMainThread(() -> {
+            try {
+                if (pages == null) {
+                    pages = new WebPages(getActivity(), NativeViewLayer.of(getBridge().getWebView()), this::reportLoadError);
+                }
+                work.run(pages);
+                call.resolve();
+            } catch (Throwable thrown) {
+                CallGuard.fail(call, TAG, FAILURE, thrown);
             }
-            work.run(pages);
-            call.resolve();
-        }));
+        });
     }
 
     private void reportLoadError(String id, String url, int code, String message) {
