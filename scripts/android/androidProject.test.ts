@@ -36,7 +36,7 @@ describe('the Android project', () => {
 describe('npx cap sync android after a build', { timeout: 120_000 }, () => {
   it('leaves the committed project as it is', () => {
     expect(syncChanges(ROOT).changed).toEqual([]);
-  });
+  }, 60_000);
 
   it('shows what it rewrites in a project that is out of date', () => {
     const { changed } = syncChanges(ROOT, (copy) => {
@@ -44,5 +44,5 @@ describe('npx cap sync android after a build', { timeout: 120_000 }, () => {
       writeFileSync(settings, readFileSync(settings, 'utf8').replace(/include ':capacitor-preferences'[\s\S]*$/, ''));
     });
     expect(changed).toEqual([' M android/capacitor.settings.gradle']);
-  });
+  }, 60_000);
 });

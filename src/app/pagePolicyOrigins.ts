@@ -1,3 +1,4 @@
+import { rulesOf } from '../config/activityKinds';
 import { isHostName } from '../config/hostName';
 import type { AppConfig } from '../config/types';
 
@@ -16,7 +17,9 @@ export interface PagePolicyOrigins {
  */
 export function pagePolicyOrigins(app: AppConfig): PagePolicyOrigins {
   const webPages = app.activities.flatMap((registration) =>
-    registration.config.kind === 'about' ? [checkedOrigin(registration.config.privacyPolicyUrl, 'privacy policy')] : [],
+    rulesOf(registration.config)
+      .framedUrls(registration.config)
+      .map((url) => checkedOrigin(url, 'framed page')),
   );
   const backend = `https://${checkedUrl(app.backend.baseUrl, 'backend').hostname}`;
   return {

@@ -1,7 +1,7 @@
+import { rulesOf } from './activityKinds';
 import type { ActivityDocument, AppDocument } from './documentShape';
 import { toIconRef } from './styleRecords';
-import { deepFreeze } from './deepFreeze';
-import type { ActivityConfig, ActivityConfigBase, AppBarAction, GalleryPhoto, ThemeConfig } from './types';
+import type { ActivityConfig, ActivityConfigBase, AppBarAction, ThemeConfig } from './types';
 
 export interface ActivityContext {
   readonly actions: ReadonlyMap<string, AppBarAction>;
@@ -42,34 +42,5 @@ function baseOf(activity: ActivityDocument, context: ActivityContext): ActivityC
 
 /** The activity's record, without its tiles (they refer back to it and are built after). */
 export function buildActivityConfig(activity: ActivityDocument, context: ActivityContext): ActivityConfig {
-  const base = baseOf(activity, context);
-  switch (activity.kind) {
-    case 'gallery': {
-      const source = activity.photos;
-      let photos: readonly GalleryPhoto[] | null = null;
-      return {
-        kind: 'gallery',
-        ...base,
-        // Copied and frozen when the gallery is first drawn: most of a large document's records are
-        // pictures, and start-up needs none of them.
-        get photos() {
-          photos ??= deepFreeze(source.map((photo) => ({ ...photo })));
-          return photos;
-        },
-        gridColumns: activity.gridColumns,
-        tileStyle: activity.tileStyle,
-      };
-    }
-    case 'dashboard':
-      return {
-        kind: 'dashboard',
-        ...base,
-        edges: activity.edges.map((edge) => ({ ownerKey: edge.ownerKey, tileKey: edge.tileKey })),
-        columns: activity.columns,
-        appBarHeight: activity.appBarHeight,
-        tileCache: { tiles: null },
-      };
-    case 'about':
-      return { kind: 'about', ...base, ...context.about };
-  }
+  return rulesOf(activity).build(activity, baseOf(activity, context), context.about);
 }

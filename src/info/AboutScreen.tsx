@@ -1,5 +1,6 @@
 import { lazy, Suspense, useMemo, type CSSProperties } from 'react';
 import { useAppConfig } from '../config/ConfigScope';
+import { usePrivacyOptions } from '../ads/AdConsentScope';
 import { usePlatform } from '../platform/PlatformScope';
 import type { AboutConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
@@ -25,6 +26,7 @@ function AboutBody({ config }: { config: AboutConfig }) {
   const stack = useNavigationStack();
   const scroll = useSavedScrollOffset('about');
   const text = useAboutTextStyles();
+  const openPrivacyOptions = usePrivacyOptions();
 
   // Nothing waits for the launcher: a failure is left to the handler of uncaught errors, which reports it.
   const openDevelopersPage = () => leaveUncaught(openExternalUrl(urlLauncher, config.websiteUrl));
@@ -70,6 +72,14 @@ function AboutBody({ config }: { config: AboutConfig }) {
         <button type="button" role="link" className="about-screen__link" style={text('bodyText1')} onClick={openTerms}>
           Terms &amp; Conditions
         </button>
+        {openPrivacyOptions === null ? null : (
+          <>
+            <Gap size={12} />
+            <button type="button" className="about-screen__link" style={text('bodyText1')} onClick={openPrivacyOptions}>
+              Privacy options
+            </button>
+          </>
+        )}
         <Gap size={20} />
         <Gap size={10} />
       </div>

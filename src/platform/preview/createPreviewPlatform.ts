@@ -19,12 +19,14 @@ import { mathRandomSource } from './mathRandomSource';
 import { PerformanceDeveloperLog } from './PerformanceDeveloperLog';
 import { PreviewBannerAdBridge } from './PreviewBannerAdBridge';
 import { PreviewConnectivity } from './PreviewConnectivity';
+import { PreviewConsent } from './PreviewConsent';
 import { PreviewDeviceInfo } from './PreviewDeviceInfo';
 import { PreviewFlurryChannel } from './PreviewFlurryChannel';
 import { PreviewInterstitialAdBridge } from './PreviewInterstitialAdBridge';
 import { PreviewNativeAdBridge } from './PreviewNativeAdBridge';
 import { PreviewRecords } from './PreviewRecords';
 import { PreviewRecreation } from './PreviewRecreation';
+import { recordAdRequests } from './recordAdRequests';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
 import { SessionSavedState } from './SessionSavedState';
@@ -46,7 +48,14 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
   const lifecycle = new AppLifecycle(browserAppStateEvents(window.document), () => window.history.back());
   const assets = new FetchAssets(window, fetch);
-  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation);
+  // The form's code and styles come with the first form shown.
+  const consent = new PreviewConsent(
+    settings.consent,
+    timers,
+    async (form) => (await import('./previewConsentForm')).showTestConsentForm(window.document, form),
+    session,
+  );
+  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation, consent);
   return {
     device: new PreviewDeviceInfo(settings.androidSdkLevel),
     preferences: new CapacitorPreferences(browserPreferenceStore(window)),
@@ -81,9 +90,15 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
     errorReporter: new SentryErrorReporter(),
-    interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
-    bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
-    nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+    ...recordAdRequests(
+      {
+        interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
+        bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
+        nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+      },
+      (request) => records.addAdRequest(request),
+    ),
+    consent,
     clock: new BrowserClock(),
     timers,
     random: mathRandomSource,

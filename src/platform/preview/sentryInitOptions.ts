@@ -31,8 +31,7 @@ export function sentryInitOptions(options: ErrorReporterOptions): BrowserOptions
       ? {}
       : {
           // Sentry's breadcrumb is a plain record at this boundary, as its event is.
-          beforeBreadcrumb: (breadcrumb: Breadcrumb) =>
-            beforeBreadcrumb(breadcrumb as unknown as ReportBreadcrumb),
+          beforeBreadcrumb: (breadcrumb: Breadcrumb) => beforeBreadcrumb(breadcrumb as unknown as ReportBreadcrumb),
         }),
   };
 }
