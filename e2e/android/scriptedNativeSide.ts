@@ -122,7 +122,6 @@ export function installScriptedNativeSide(script: NativeScript): void {
       : { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
   };
   const CONSENT_ERROR = Symbol('consent error');
-  const appCache = 'file:///data/user/0/com.comicwelt.id.android/cache/';
   const answers: Record<string, Answer> = {
     'Device.getInfo': () => ({
       platform: 'android',
