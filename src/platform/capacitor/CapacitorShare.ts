@@ -1,6 +1,6 @@
 import type { ShareFileRequest, SharePort } from '../Share';
 import { AssetShare, type AssetSharePlugin } from './AssetSharePlugin';
-import { shareFileName } from './shareFileName';
+import { shareFileName } from '../shareFileName';
 
 /**
  * Hands the picture to the share sheet by its asset path: the Java side copies it from the APK into the

@@ -1,5 +1,6 @@
 import type { AssetPort } from '../Assets';
 import type { ShareFileRequest, SharePort } from '../Share';
+import { shareFileName } from '../shareFileName';
 import type { ShareRecord } from './PreviewRecords';
 import { closeDialog, showModalDialog } from './showModalDialog';
 import './PreviewShareSheet.css';
@@ -16,7 +17,9 @@ export class PreviewShareSheet implements SharePort {
     private readonly record: (record: ShareRecord) => void,
   ) {}
 
-  async shareFile(request: ShareFileRequest): Promise<void> {
+  async shareFile(given: ShareFileRequest): Promise<void> {
+    // The name the phone's sheet shows: the file is written under it.
+    const request = { ...given, fileName: shareFileName(given.fileName) };
     const bytes = await this.assets.readBytes(request.asset);
     this.record({ fileName: request.fileName, mimeType: request.mimeType, size: bytes.byteLength });
     if (this.current !== null) closeDialog(this.current);
