@@ -11,8 +11,8 @@ function withXml(name: string, text: string): Partial<ManifestFiles> {
   return { xml: { ...committed.xml, [name]: text } };
 }
 
-describe('what the Android manifest lets leave the app', () => {
-  it('is no backup, no transfer, and only the share folder of the cache', () => {
+describe('what the Android manifest lets leave the app, and the way back takes', () => {
+  it('is no backup, no transfer, only the share folder of the cache, and back by OnBackInvokedCallback', () => {
     expect(manifestProblems(committed)).toEqual([]);
   });
 
@@ -25,6 +25,7 @@ describe('what the Android manifest lets leave the app', () => {
     ['the whole external storage shared', withXml('file_paths', paths.replace('<cache-path', '<external-path name="all" path="." />\n    <cache-path')), 'file_paths.xml: <external-path name="all" path="." /> shares more than the share folder'],
     ['the whole cache shared', withXml('file_paths', paths.replace('path="shared/"', 'path="."')), 'shares more than the share folder <cache-path path="shared/">'],
     ['no share folder', withXml('file_paths', '<paths />'), 'file_paths.xml: no <cache-path path="shared/">'],
+    ['back by the key event on Android 13 to 15', { manifest: committed.manifest.replace('android:enableOnBackInvokedCallback="true"', 'android:enableOnBackInvokedCallback="false"') }, 'android:enableOnBackInvokedCallback must be "true"'],
     ['an exported provider', { manifest: committed.manifest.replace('android:exported="false"', 'android:exported="true"') }, 'the FileProvider must not be exported'],
   ])('fails with %s', (_name, change, message) => {
     expect(manifestProblems({ ...committed, ...change }).join('\n')).toContain(message);

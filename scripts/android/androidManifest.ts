@@ -1,6 +1,7 @@
 /**
- * A check of what the Android manifest lets leave the app: its backup and
- * data-extraction rules, and the folders its FileProvider hands out.
+ * A check of what the Android manifest lets leave the app (its backup and
+ * data-extraction rules, and the folders its FileProvider hands out) and of
+ * the way system back takes.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -81,12 +82,23 @@ function providerProblems(files: ManifestFiles, manifest: string): string[] {
   return problems;
 }
 
-/** Every way the manifest lets more leave the app than it must, each naming its file. */
+/**
+ * Android 16 at target 36 hands back only to OnBackInvokedCallback (the path of the App plugin's
+ * OnBackPressedCallback); the attribute sends Android 13 to 15 the same way, so that no version relies on
+ * the back key event or onBackPressed.
+ */
+function backProblems(application: string): string[] {
+  return attribute(application, 'android:enableOnBackInvokedCallback') === 'true'
+    ? []
+    : [`${MANIFEST}: android:enableOnBackInvokedCallback must be "true", so that back takes Android 16's way on 13 to 15`];
+}
+
+/** Every way the manifest lets more leave the app than it must, or back take another way, each naming its file. */
 export function manifestProblems(files: ManifestFiles): string[] {
   const manifest = withoutComments(files.manifest);
   const application = element(manifest, 'application');
   if (application === undefined) return [`${MANIFEST}: no <application>`];
-  return [...backupProblems(files, application), ...providerProblems(files, manifest)];
+  return [...backupProblems(files, application), ...providerProblems(files, manifest), ...backProblems(application)];
 }
 
 export function readManifestFiles(root: string): ManifestFiles {
