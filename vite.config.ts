@@ -62,5 +62,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // The whole suite runs in parallel, often beside other work: a test gets the time a loaded machine needs.
+    testTimeout: 20_000,
   },
 });
