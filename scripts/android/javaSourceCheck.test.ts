@@ -114,6 +114,18 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       'plugin-registered',
       /WebPagePlugin\.java:\d+: \[plugin-registered\] .* registered after super\.onCreate/,
     ],
+    ...(
+      [
+        ['the guard left out', 'if (bridge == null || bridge.getWebView() == null) return;\n', ''],
+        ['the guard after the first use', 'if (bridge == null || bridge.getWebView() == null) return;\n        WebView webView = bridge.getWebView();', 'WebView webView = bridge.getWebView();\n        if (bridge == null) return;'],
+        ['a guard that goes on', 'if (bridge == null || bridge.getWebView() == null) return;', 'if (bridge == null) android.util.Log.w("MainActivity", "no bridge");'],
+      ] as const
+    ).map(([how, from, to]): [string, Mutation[], string, RegExp] => [
+      `the bridge used after super.onCreate, ${how}`,
+      [{ file: `app/${APP}/MainActivity.java`, from, to }],
+      'bridge-null',
+      /MainActivity\.java:\d+: \[bridge-null\] MainActivity\.onCreate uses the bridge \(bridge\.getWebView\) without returning first when it is null/,
+    ]),
     [
       'a plugin method that is not public',
       [{ file: `app/${APP}/flurry/FlurryPlugin.java`, from: 'public void userId(PluginCall call)', to: 'void userId(PluginCall call)' }],
@@ -213,6 +225,16 @@ const ACCEPTED: [string, Mutation[]][] = [
     ['a negated guard', `static void flags() { if (!(${SDK} < 33)) ${NEWER}; }`],
     ['a method marked @RequiresApi', `@androidx.annotation.RequiresApi(api = android.os.Build.VERSION_CODES.TIRAMISU) static Object flags() { return ${NEWER}; }`],
 ] as const).map(([name, method]): [string, Mutation[]] => [`a newer member under ${name}`, [addedToAppAssets(method)]]),
+  [
+    'the bridge used after a block that logs and returns when getBridge() is null',
+    [
+      {
+        file: `app/${APP}/MainActivity.java`,
+        from: 'if (bridge == null || bridge.getWebView() == null) return;',
+        to: 'if (null == getBridge()) {\n            android.util.Log.w("MainActivity", "no bridge");\n            return;\n        }',
+      },
+    ],
+  ],
   [
     'a guarded call of an app method marked @RequiresApi',
     [addedToAppAssets(`@androidx.annotation.RequiresApi(api = 33) static Object flags() { return ${NEWER}; }\n    static Object use() { return ${SDK} >= 33 ? flags() : null; }`)],
