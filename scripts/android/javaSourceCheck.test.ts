@@ -290,7 +290,8 @@ beforeAll(async () => {
   cases.forEach(([name], index) => results.set(name, checked[index] ?? { ok: false, problems: [], output: 'no result' }));
 }, 180_000);
 
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+// Dozens of copies: on a loaded machine their removal takes longer than a hook's default time.
+afterAll(() => rmSync(scratch, { recursive: true, force: true }), 120_000);
 
 describe('the source check of the Java sources', () => {
   it('passes the sources and stubs as they are', () => {
