@@ -288,7 +288,8 @@ beforeAll(async () => {
   });
   const checked = await runCheckerBatch(ROOT, checker, runs);
   cases.forEach(([name], index) => results.set(name, checked[index] ?? { ok: false, problems: [], output: 'no result' }));
-}, 180_000);
+  // Each copy is parsed and typed by javac: under a minute on an idle machine, several when every core is busy.
+}, 600_000);
 
 // Dozens of copies: on a loaded machine their removal takes longer than a hook's default time.
 afterAll(() => rmSync(scratch, { recursive: true, force: true }), 120_000);

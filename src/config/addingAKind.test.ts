@@ -144,5 +144,6 @@ describe('a new kind of activity and of dashboard tile', () => {
     ]);
     apply(THEIR_ENTRIES);
     expect(await filesWithErrors()).toEqual([]);
-  }, 180_000);
+    // Two runs of the compiler over the whole app: minutes when every core of the machine is busy.
+  }, 600_000);
 });
