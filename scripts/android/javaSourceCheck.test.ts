@@ -127,6 +127,48 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       /MainActivity\.java:\d+: \[bridge-null\] MainActivity\.onCreate uses the bridge \(bridge\.getWebView\) without returning first when it is null/,
     ]),
     [
+      'a plugin method with work outside its guard',
+      [{ file: `app/${APP}/flurry/FlurryPlugin.java`, from: 'public void userId(PluginCall call) {\n        CallGuard.run(', to: 'public void userId(PluginCall call) {\n        call.getString("userId").trim();\n        CallGuard.run(' }],
+      'uncaught',
+      /FlurryPlugin\.java:\d+: \[uncaught\] @PluginMethod userId lets what it throws reach Capacitor, which leaves the call unanswered/,
+    ],
+    [
+      "a worker's answer under a catch narrower than Throwable",
+      [{ file: `app/${APP}/hostlookup/HostResolver.java`, from: 'catch (Throwable refused)', to: 'catch (RuntimeException refused)' }],
+      'uncaught',
+      /HostResolver\.java:\d+: \[uncaught\] the code handed to Executor\.execute lets what it throws escape its thread/,
+    ],
+    [
+      "a worker's answer given outside its try",
+      [
+        {
+          file: `app/${APP}/wallpaper/WallpaperSetter.java`,
+          from: '            try {\n                result.answer(attempt(ui, asset, location, crop));\n            } catch (Throwable unanswered) {\n',
+          to: '            result.answer(attempt(ui, asset, location, crop));\n            try {\n            } catch (Throwable unanswered) {\n',
+        },
+      ],
+      'uncaught',
+      /WallpaperSetter\.java:\d+: \[uncaught\] the code handed to Executor\.execute/,
+    ],
+    [
+      "a call's main-thread work under a catch narrower than Throwable",
+      [{ file: `app/${APP}/nativeads/NativeAdsPlugin.java`, from: '} catch (Throwable thrown) {\n                CallGuard.fail(call, TAG, FAILURE, thrown);', to: '} catch (RuntimeException thrown) {\n                CallGuard.fail(call, TAG, FAILURE, thrown);' }],
+      'uncaught',
+      /NativeAdsPlugin\.java:\d+: \[uncaught\] the code handed to Bridge\.executeOnMainThread/,
+    ],
+    ...(
+      [
+        ['a reference to the call', 'static void later(java.util.concurrent.Executor worker, com.getcapacitor.PluginCall call) { worker.execute(call::resolve); }', 'Executor\\.execute'],
+        ['a reference to an app method', 'static com.getcapacitor.PluginCall kept;\n    static void later(java.util.concurrent.Executor worker) { worker.execute(AppAssets::answer); }\n    static void answer() { kept.resolve(); }', 'Executor\\.execute'],
+        ['an anonymous class', 'static void later(com.getcapacitor.PluginCall call) { new Thread(new Runnable() { @Override public void run() { call.resolve(); } }).start(); }', 'new Thread'],
+      ] as const
+    ).map(([how, method, handing]): [string, Mutation[], string, RegExp] => [
+      `an answer a worker gives unguarded, by ${how}`,
+      [addedToAppAssets(method)],
+      'uncaught',
+      new RegExp(`AppAssets\\.java:\\d+: \\[uncaught\\] the code handed to ${handing} lets what it throws escape its thread`),
+    ]),
+    [
       'a plugin method that is not public',
       [{ file: `app/${APP}/flurry/FlurryPlugin.java`, from: 'public void userId(PluginCall call)', to: 'void userId(PluginCall call)' }],
       'plugin-method-signature',
@@ -225,6 +267,13 @@ const ACCEPTED: [string, Mutation[]][] = [
     ['a negated guard', `static void flags() { if (!(${SDK} < 33)) ${NEWER}; }`],
     ['a method marked @RequiresApi', `@androidx.annotation.RequiresApi(api = android.os.Build.VERSION_CODES.TIRAMISU) static Object flags() { return ${NEWER}; }`],
 ] as const).map(([name, method]): [string, Mutation[]] => [`a newer member under ${name}`, [addedToAppAssets(method)]]),
+  ...(
+    [
+      ['under CallGuard.run', 'static void later(java.util.concurrent.Executor worker, com.getcapacitor.PluginCall call) { worker.execute(() -> com.comicwelt.id.android.CallGuard.run(call, "T", "failed", call::resolve)); }'],
+      ['after a constant, in a try that catches Throwable', 'static void later(java.util.concurrent.Executor worker, com.getcapacitor.PluginCall call) { worker.execute(() -> { String failure = "failed"; try { call.resolve(); } catch (Throwable thrown) { call.reject(failure); } }); }'],
+      ['in an app method a reference names', 'static com.getcapacitor.PluginCall kept;\n    static void later(java.util.concurrent.Executor worker) { worker.execute(AppAssets::answer); }\n    static void answer() { try { kept.resolve(); } catch (Throwable thrown) { kept.reject("failed"); } }'],
+    ] as const
+  ).map(([how, method]): [string, Mutation[]] => [`an answer a worker gives ${how}`, [addedToAppAssets(method)]]),
   [
     'the bridge used after a block that logs and returns when getBridge() is null',
     [

@@ -32,21 +32,17 @@ public final class HostResolver {
 
     public void lookup(String hostName, Answer answer) {
         workers.execute(() -> {
-            InetAddress[] addresses;
             try {
-                addresses = InetAddress.getAllByName(hostName);
+                answer.addresses(InetAddress.getAllByName(hostName));
             } catch (UnknownHostException failure) {
                 answer.failed(failure);
-                return;
             } catch (Throwable refused) {
-                // A SecurityException without the network permission, or a failure of the resolver itself: the
-                // name cannot be looked up, which the page hears as it hears a name that does not resolve.
+                // A SecurityException without the network permission, a failure of the resolver itself, or one of
+                // giving the answer: the page hears it as it hears a name that does not resolve.
                 UnknownHostException failure = new UnknownHostException(hostName + ": " + refused);
                 failure.initCause(refused);
                 answer.failed(failure);
-                return;
             }
-            answer.addresses(addresses);
         });
     }
 

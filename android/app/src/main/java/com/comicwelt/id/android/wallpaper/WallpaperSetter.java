@@ -54,16 +54,25 @@ public final class WallpaperSetter {
      */
     public void setFromAsset(Context ui, String asset, int location, Rect crop, Result result) {
         WORKER.execute(() -> {
-            String answer = WALLPAPER_ERROR;
             try {
-                answer = run(ui, asset, location, crop);
-            } catch (Throwable failure) {
-                // The service's own exceptions (a system-server failure, a missing permission, a crop outside the
-                // picture) and those of getting it at all; none may end the process or leave the call unanswered.
-                Logger.error(TAG, "Setting the wallpaper failed", failure);
+                result.answer(attempt(ui, asset, location, crop));
+            } catch (Throwable unanswered) {
+                // Giving the answer failed (its record, or the bridge): nothing is left to tell the call, and the
+                // worker goes on with the next one.
+                Logger.error(TAG, "The wallpaper's answer could not be given", unanswered);
             }
-            result.answer(answer);
         });
+    }
+
+    private String attempt(Context ui, String asset, int location, Rect crop) {
+        try {
+            return run(ui, asset, location, crop);
+        } catch (Throwable failure) {
+            // The service's own exceptions (a system-server failure, a missing permission, a crop outside the
+            // picture) and those of getting it at all; none may end the process or leave the call unanswered.
+            Logger.error(TAG, "Setting the wallpaper failed", failure);
+            return WALLPAPER_ERROR;
+        }
     }
 
     private String run(Context ui, String asset, int location, Rect crop) throws IOException {
