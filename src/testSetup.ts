@@ -7,9 +7,9 @@ import { preloadOverlayViews } from './ui/overlays/OverlayHost';
 // asked for; so here.
 await Promise.all([preloadOverlayViews(), preloadSearchViews()]);
 
-// waitFor and findBy give up after 1 s by default, which a loaded machine running the whole suite in
-// parallel can exceed; a passing wait ends as soon as it holds, so only a real failure takes the longer time.
-configure({ asyncUtilTimeout: 5000 });
+// findBy and waitFor give up after this long: a lazily loaded view can take seconds to arrive when every core
+// of the machine is busy, while a test that passes stops waiting as soon as its expectation holds.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();

@@ -69,6 +69,10 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       [
         ['kept in a variable', 'static void hide(android.view.View view) { Runnable task = () -> view.setVisibility(8); new Thread(task).start(); }'],
         [
+          'in an anonymous class a Timer runs',
+          'static void hide(android.view.View view) { new java.util.Timer().schedule(new java.util.TimerTask() { @Override public void run() { view.setVisibility(8); } }, 100); }',
+        ],
+        [
           'handed on by a parameter',
           'static void later(Runnable task) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(task); }\n    static void hide(android.view.View view) { later(() -> view.setVisibility(8)); }',
         ],

@@ -1,12 +1,14 @@
-import type { BrowserOptions, EventHint } from '@sentry/react';
+import type { EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
+import type { IdleScheduler } from '../runWhenIdle';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
-import { HINT_KEY, sentryInitOptions } from './sentryInitOptions';
+import { HINT_KEY } from './reporterHint';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
 export interface SentrySdk {
-  init(options: BrowserOptions): unknown;
+  /** Starts the client in steps, each when `schedule` says, and calls `done` after the last. */
+  start(options: ErrorReporterOptions, schedule: IdleScheduler, done: () => void): void;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint: EventHint): string;
@@ -21,10 +23,21 @@ async function loadSentry(): Promise<SentrySdk> {
 /** Calls kept while the SDK is on its way; as many as the SDK's own breadcrumb buffer holds. */
 export const QUEUE_LIMIT = 100;
 
+/** Runs each step at once: for callers that have no idle moments to wait for. */
+export const runAtOnce: IdleScheduler = (callback) => {
+  callback();
+  return () => {};
+};
+
 /**
  * The reporter is ready as soon as it holds its options: every call is kept,
  * in order, until the SDK has loaded, then replayed after the scope. An SDK
  * that never arrives, or an endpoint that never answers, holds up nothing.
+ *
+ * Starting the SDK is work nobody waits for, so it is done in idle moments
+ * (`schedule`): fetching its chunk in one, its client in the next, then each
+ * of its integrations (their set-up wraps the page's APIs) in one of its own,
+ * and the kept calls once all of them are in, so every report passes the same ones.
  */
 export class SentryErrorReporter implements ErrorReporterPort {
   readonly #load: () => Promise<SentrySdk>;
@@ -37,8 +50,11 @@ export class SentryErrorReporter implements ErrorReporterPort {
   #user: { id: string } | null = null;
   readonly #tags = new Map<string, string>();
 
-  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry) {
+  readonly #schedule: IdleScheduler;
+
+  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry, schedule: IdleScheduler = runAtOnce) {
     this.#load = typeof sdk === 'function' ? sdk : async () => sdk;
+    this.#schedule = schedule;
   }
 
   async init(options: ErrorReporterOptions): Promise<void> {
@@ -51,14 +67,16 @@ export class SentryErrorReporter implements ErrorReporterPort {
     const options = this.#options;
     if (options === null || this.#loading || this.#sdk !== null) return;
     this.#loading = true;
-    this.#load().then(
-      (sdk) => this.#start(sdk, options),
-      (error: unknown) => {
-        // Calls stay queued; a later request may find the SDK.
-        this.#loading = false;
-        debugPrint(failureText(error));
-      },
-    );
+    this.#schedule(() => {
+      this.#load().then(
+        (sdk) => this.#start(sdk, options),
+        (error: unknown) => {
+          // Calls stay queued; a later request may find the SDK.
+          this.#loading = false;
+          debugPrint(failureText(error));
+        },
+      );
+    });
   }
 
   setUser(user: { id: string }): void {
@@ -94,11 +112,12 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
-    sdk.init(sentryInitOptions(options));
-    if (this.#user !== null) sdk.setUser(this.#user);
-    for (const [key, value] of this.#tags) sdk.setTag(key, value);
-    this.#sdk = sdk;
-    for (const call of this.#queue.drain()) call(sdk);
+    sdk.start(options, this.#schedule, () => {
+      if (this.#user !== null) sdk.setUser(this.#user);
+      for (const [key, value] of this.#tags) sdk.setTag(key, value);
+      this.#sdk = sdk;
+      for (const call of this.#queue.drain()) call(sdk);
+    });
   }
 
   #call(kind: QueuedKind, call: (sdk: SentrySdk) => void): void {

@@ -29,6 +29,7 @@ import { PreviewRecreation } from './PreviewRecreation';
 import { recordAdRequests } from './recordAdRequests';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
+import { idleScheduler } from '../runWhenIdle';
 import { SessionSavedState } from './SessionSavedState';
 import { sessionOutcomeLog } from './sessionOutcomeLog';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
@@ -54,6 +55,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     timers,
     async (form) => (await import('./previewConsentForm')).showTestConsentForm(window.document, form),
     session,
+    settings.consentUpdateMs,
   );
   window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation, consent);
   return {
@@ -89,7 +91,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
-    errorReporter: new SentryErrorReporter(),
+    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window)),
     ...recordAdRequests(
       {
         interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),

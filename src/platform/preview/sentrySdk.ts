@@ -1,2 +1,11 @@
-// The error-reporting SDK, in a chunk of its own that loads after the first frame.
-export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+// The error-reporting SDK, in a chunk of its own that loads after the first frame, with the code that starts it.
+import { addIntegration, getDefaultIntegrations, init } from '@sentry/react';
+import type { ErrorReporterOptions } from '../ErrorReporter';
+import type { IdleScheduler } from '../runWhenIdle';
+import { startInSteps } from './startInSteps';
+
+export { addBreadcrumb, captureException, setTag, setUser } from '@sentry/react';
+
+export function start(options: ErrorReporterOptions, schedule: IdleScheduler, done: () => void): void {
+  startInSteps({ init, getDefaultIntegrations, addIntegration }, options, schedule, done);
+}
