@@ -9,6 +9,7 @@ import com.comicwelt.id.android.hostlookup.HostLookupPlugin;
 import com.comicwelt.id.android.nativeads.NativeAdsPlugin;
 import com.comicwelt.id.android.overlay.BannerCentring;
 import com.comicwelt.id.android.overlay.SystemBarMargins;
+import com.comicwelt.id.android.share.AssetSharePlugin;
 import com.comicwelt.id.android.wallpaper.WallpaperPlugin;
 import com.comicwelt.id.android.webpage.WebPagePlugin;
 import com.getcapacitor.BridgeActivity;
@@ -23,6 +24,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(WebPagePlugin.class);
+        registerPlugin(AssetSharePlugin.class);
         registerPlugin(ActivityStartPlugin.class);
         ActivityStartPlugin.noteCreation(savedInstanceState);
         super.onCreate(savedInstanceState);
