@@ -1,6 +1,7 @@
 package com.comicwelt.id.android.activitystart;
 
 import android.os.Bundle;
+import com.comicwelt.id.android.CallGuard;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -15,6 +16,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "ActivityStart")
 public class ActivityStartPlugin extends Plugin {
 
+    private static final String TAG = "ActivityStart";
+    private static final String FAILURE = "How the activity started is unknown";
+
     private static volatile boolean recreated = false;
 
     /** Called by the activity's onCreate before the bridge is built, with the state Android handed back. */
@@ -24,8 +28,10 @@ public class ActivityStartPlugin extends Plugin {
 
     @PluginMethod
     public void getStart(PluginCall call) {
-        JSObject answer = new JSObject();
-        answer.put("recreated", recreated);
-        call.resolve(answer);
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            JSObject answer = new JSObject();
+            answer.put("recreated", recreated);
+            call.resolve(answer);
+        });
     }
 }
