@@ -44,7 +44,8 @@ test.describe('the wallpaper result with the tab storage full', () => {
       expect(await fillSessionStorage(page)).toBeGreaterThan(0);
       if (once !== undefined) await page.evaluate((point) => window.preview?.recreateOnNextWallpaperCall(point), once);
       await chooseLocation(page, location);
-      await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+      // Each recreation loads the page and builds the kept stack again: seconds apiece on a busy machine.
+      await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible({ timeout: 20_000 });
       expect(await calls(page)).toEqual(expected.map((code) => [code, 'Wallpaper set']));
       await expect(viewerTitle(page)).toHaveText(TOVREK_53.title);
       expect(await overlayLog(page)).not.toContain('snack bar: There was an error.');
