@@ -7,7 +7,7 @@
  * Options (environment): BENCH_PORT (4180, and the two ports above it for the baselines),
  * BENCH_STUB_PORT (4189), CHROME_PATH, BENCH_RUNS (7 cold loads for the paint timings),
  * BENCH_LIGHTHOUSE_RUNS (3), BENCH_NAVIGATION_RUNS (5), BENCH_SKIP (names of rows to leave out,
- * comma-separated: first-frame, lighthouse, navigations, fling, images, search, soak, crop).
+ * comma-separated: first-frame, lighthouse, navigations, flight, fling, images, search, soak, crop).
  */
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +19,7 @@ import { galleryImageBytes } from './galleryThumbBytes.mjs';
 import { measureLighthouse } from './lighthouseScores.mjs';
 import { measureSoak } from './navigationSoak.mjs';
 import { measureNavigations } from './navigations.mjs';
+import { measurePictureFlight } from './pictureFlight.mjs';
 import { measureSearch } from './searchTimes.mjs';
 import { measureWallpaperCrop } from './wallpaperCrop.mjs';
 
@@ -101,6 +102,19 @@ async function navigationRows(browser, servers) {
       `long tasks > 50 ms: ${nav.longTasks}, longest ${ms(nav.longestTask)}`,
     );
   }
+}
+
+async function pictureFlightRow(browser, servers) {
+  const runs = env('BENCH_NAVIGATION_RUNS', 5);
+  const { motion, reduced, ratio: slower } = await measurePictureFlight(browser, servers.app.url, { runs });
+  row(
+    `Tap to picture at 4x, flight from the tile / reduced motion (median of ${runs})`,
+    `${ms(motion.median)} / ${ms(reduced.median)}`,
+    '',
+    '',
+    '',
+    `${slower.toFixed(2)}x; target <= 1.3x`,
+  );
 }
 
 async function flingRow(browser, servers) {
@@ -196,6 +210,7 @@ async function main() {
       if (!SKIP.has('first-frame')) await firstFrameRows(browser, servers);
       if (!SKIP.has('lighthouse')) await lighthouseRows(servers);
       if (!SKIP.has('navigations')) await navigationRows(browser, servers);
+      if (!SKIP.has('flight')) await pictureFlightRow(browser, servers);
       if (!SKIP.has('fling')) await flingRow(browser, servers);
       if (!SKIP.has('images')) await imageRow();
       if (!SKIP.has('search')) await searchRow();

@@ -38,11 +38,11 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
 
   const pictures = 'pictures' in state ? state.pictures : null;
   const open = useCallback(
-    (index: number) => {
+    (index: number, thumbnail: string) => {
       const tapped = pictures?.[index];
       if (pictures === null || tapped === undefined) return;
       const start = indexOfEqualPhoto(pictures, tapped);
-      viewerPage(pictures, start, theme, setTaggedIndex).then((page) => {
+      viewerPage(pictures, start, theme, setTaggedIndex, thumbnail === '' ? undefined : thumbnail).then((page) => {
         // Once the viewer's code is in, the gallery may no longer be on top: a second tap already opened it.
         if (entry !== null && stack.entries.at(-1)?.id !== entry.id) return;
         flushSync(() => setTaggedIndex(start));
