@@ -15,11 +15,13 @@ import { useStateHolder } from '../ui/useStateHolder';
 import { nextDeveloperLogSequence } from './developerLogSequence';
 import { CriticalErrorPanel, ErrorPanel } from './ErrorPanel';
 import type { GalleryCubit } from './GalleryCubit';
+import type { GalleryState } from './GalleryState';
 import { GalleryGrid } from './GalleryGrid';
 import { PaginationTrigger } from './PaginationTrigger';
 import { indexOfEqualPhoto } from './photoEquals';
 import { loadPhotoViewer } from './photoViewerLoader';
 import { useGalleryReactions } from './useGalleryReactions';
+import { useRetryProgress } from './useRetryProgress';
 import { PHOTO_VIEWER_PAGE, savedPictureIndex, viewerPage } from './viewerPage';
 
 /** The gallery screen's body: whatever the cubit's current state calls for. */
@@ -74,7 +76,12 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
     [trigger, platform, cubit],
   );
 
-  switch (state.kind) {
+  const load = useCallback(() => void cubit.load(), [cubit]);
+  const retrying = useRetryProgress(platform.timers, load);
+
+  const shown: GalleryState = state.kind === 'GalleryFailure' && retrying.holding ? RETRYING : state;
+
+  switch (shown.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       return (
@@ -85,7 +92,7 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
     case 'GalleryFailure':
       return (
         <div className="gallery-body gallery-body--centred">
-          <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+          <ErrorPanel title={shown.title} message={shown.message} onRetry={retrying.retry} />
         </div>
       );
     case 'GalleryLoaded':
@@ -99,7 +106,7 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
         <div className="gallery-body">
           <PullToRefresh onRefresh={() => cubit.refresh()} scrollRef={scrollRef}>
             <GalleryGrid
-              pictures={state.pictures}
+              pictures={shown.pictures}
               columns={config.gridColumns}
               scrollRef={scrollRef}
               taggedIndex={taggedIndex}
@@ -109,7 +116,7 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
               onScrollPosition={onScrollPosition}
             />
           </PullToRefresh>
-          {state.kind === 'GalleryLoadingMore' && (
+          {shown.kind === 'GalleryLoadingMore' && (
             <div className="gallery-body__more">
               <CircularProgress strokeWidth={4} />
             </div>
@@ -120,6 +127,8 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
       return <CriticalErrorPanel />;
   }
 }
+
+const RETRYING: GalleryState = { kind: 'GalleryLoading' };
 
 function printFailure(failure: unknown): void {
   debugPrint(failureText(failure));
