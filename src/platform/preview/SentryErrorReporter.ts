@@ -1,6 +1,7 @@
 import type { BrowserOptions, ErrorEvent as SentryEvent, EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorEvent, ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
+import { heldWhileOffline, type ConnectionGate } from './heldWhileOffline';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
@@ -10,6 +11,8 @@ export interface SentrySdk {
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint: EventHint): string;
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
+  /** The SDK's own transport, wrapped where reports wait for a connection. */
+  makeFetchTransport?: NonNullable<BrowserOptions['transport']>;
 }
 
 /** The SDK stays out of the first bundle: it is fetched when start-up asks for it, after the first frame. */
@@ -42,8 +45,12 @@ export class SentryErrorReporter implements ErrorReporterPort {
   #user: { id: string } | null = null;
   readonly #tags = new Map<string, string>();
 
-  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry) {
+  readonly #connection: ConnectionGate | null;
+
+  /** With a connection gate, reports made while offline wait for the connection. */
+  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry, connection: ConnectionGate | null = null) {
     this.#load = typeof sdk === 'function' ? sdk : async () => sdk;
+    this.#connection = connection;
   }
 
   async init(options: ErrorReporterOptions): Promise<void> {
@@ -105,6 +112,9 @@ export class SentryErrorReporter implements ErrorReporterPort {
       attachStacktrace: true,
       integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
       beforeSend: (event, hint) => forwardBeforeSend(options, event, hint),
+      ...(this.#connection === null || sdk.makeFetchTransport === undefined
+        ? {}
+        : { transport: heldWhileOffline(sdk.makeFetchTransport, this.#connection) }),
     });
     if (this.#user !== null) sdk.setUser(this.#user);
     for (const [key, value] of this.#tags) sdk.setTag(key, value);

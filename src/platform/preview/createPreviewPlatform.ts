@@ -45,6 +45,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
   const lifecycle = new AppLifecycle(browserAppStateEvents(window.document), () => window.history.back());
   const assets = new FetchAssets(window, fetch);
+  const urlLauncher = new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url));
   window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation);
   return {
     device: new PreviewDeviceInfo(settings.androidSdkLevel),
@@ -68,7 +69,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
       });
     }),
     assets,
-    urlLauncher: new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url)),
+    urlLauncher,
     webView: webViewOnFirstUse(async () => {
       const [{ IframeWebView }, { fetchPageProbe }] = await Promise.all([
         import('./IframeWebView'),
@@ -79,10 +80,20 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
-    errorReporter: new SentryErrorReporter(),
-    interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
-    bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
-    nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+    errorReporter: new SentryErrorReporter(undefined, {
+      get offline() {
+        return isOffline();
+      },
+      subscribe: (listener) => connectivity.subscribe(() => listener()),
+    }),
+    interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial, isOffline),
+    bannerAds: new PreviewBannerAdBridge(timers, settings.banner, isOffline),
+    nativeAds: new PreviewNativeAdBridge(
+      timers,
+      (index) => nativeOutcomeAt(settings, index),
+      isOffline,
+      (url) => void urlLauncher.launch(url),
+    ),
     clock: new BrowserClock(),
     timers,
     random: mathRandomSource,

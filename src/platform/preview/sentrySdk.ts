@@ -1,2 +1,2 @@
 // The error-reporting SDK, in a chunk of its own that loads after the first frame.
-export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+export { addBreadcrumb, captureException, init, makeFetchTransport, setTag, setUser } from '@sentry/react';
