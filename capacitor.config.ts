@@ -18,9 +18,14 @@ const config: CapacitorConfig = {
     // structuredClone (98) and inert (102) are older, and newer ones (view transitions, dialog closedby)
     // are feature-checked.
     minWebViewVersion: 111,
-    // Target SDK 35 makes the window edge to edge on Android 15: this keeps the WebView between the system
-    // bars there, as on every earlier version, so the page never has to pad for them.
-    adjustMarginsForEdgeToEdge: 'auto',
+  },
+  plugins: {
+    SystemBars: {
+      // The WebView is kept between the system bars by MainActivity (overlay/SystemBarMargins.java), on its own
+      // margins: Capacitor's handling pads the window's decor view, whose insets listener the ad plugin replaces
+      // for its banner from Android 15 on. The page never pads for the bars itself.
+      insetsHandling: 'disable',
+    },
   },
 };
 

@@ -42,7 +42,7 @@ export class AdMobBannerView implements BannerView {
    * The distance from the container's bottom edge to the bottom of the WebView, in CSS pixels (dp). The strip
    * lies at the WebView's bottom edge, so this is 0: before Android 15 the plugin puts the banner this far
    * above that edge; from Android 15 on it puts it above the navigation bar itself, which is where that edge
-   * is, since the WebView keeps clear of the system bars (adjustMarginsForEdgeToEdge "auto").
+   * is, since the WebView keeps clear of the system bars (its margins, overlay/SystemBarMargins.java).
    */
   bottomMargin(): number {
     if (this.container === null) return 0;

@@ -107,6 +107,12 @@ describe('NavigatorView', () => {
     expect(stack.entries).toHaveLength(1);
     act(() => void dispatcher.dispatch());
     expect(consumed).toHaveBeenCalledOnce();
+
+    // A press right after a push, before the page below has re-rendered as covered, pops the new page.
+    consumed.mockClear();
+    stack.push('/b');
+    expect(dispatcher.dispatch()).toBe('popped');
+    expect(consumed).not.toHaveBeenCalled();
   });
 
   it('a browser back press pops once and closes a dialog first', () => {

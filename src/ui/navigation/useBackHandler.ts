@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { NavigationContext } from './NavigationContext';
 import { useIsTopEntry } from './useIsTopEntry';
-import { useBackDispatcher } from './useNavigationStack';
+import { useStackEntry } from './useStackEntry';
 
 /**
  * Gives the handler a say on back presses while enabled and while its stack
@@ -9,7 +10,8 @@ import { useBackDispatcher } from './useNavigationStack';
  * one called, without registering again, so the order of handlers holds.
  */
 export function useBackHandler(handler: () => boolean, enabled = true): void {
-  const dispatcher = useBackDispatcher();
+  const scope = useContext(NavigationContext);
+  const entry = useStackEntry();
   const isTop = useIsTopEntry();
   const latest = useRef(handler);
   useEffect(() => {
@@ -17,7 +19,10 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
   });
   const active = enabled && isTop;
   useEffect(() => {
-    if (!active || dispatcher === null) return undefined;
-    return dispatcher.register(() => latest.current());
-  }, [active, dispatcher]);
+    if (!active || scope === null) return undefined;
+    const { stack, backDispatcher } = scope;
+    // The registration goes only once the page below has committed its covered state, which can be
+    // a frame after a push is drawn: a press in between belongs to the new top entry, not to this one.
+    return backDispatcher.register(() => (entry === null || stack.entries.at(-1)?.id === entry.id) && latest.current());
+  }, [active, scope, entry]);
 }

@@ -1,0 +1,39 @@
+package androidx.core.view;
+
+import androidx.core.graphics.Insets;
+
+public class WindowInsetsCompat {
+
+    public static final WindowInsetsCompat CONSUMED = null;
+
+    public static final class Type {
+
+        private Type() {
+            throw new RuntimeException("Stub!");
+        }
+
+        public static int systemBars() {
+            throw new RuntimeException("Stub!");
+        }
+
+        public static int displayCutout() {
+            throw new RuntimeException("Stub!");
+        }
+
+        public static int ime() {
+            throw new RuntimeException("Stub!");
+        }
+    }
+
+    private WindowInsetsCompat() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Insets getInsets(int typeMask) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isVisible(int typeMask) {
+        throw new RuntimeException("Stub!");
+    }
+}

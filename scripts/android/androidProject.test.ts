@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import { androidProjectProblems, projectFacts, syncChanges, type ProjectFacts } from './androidProject';
+
+const ROOT = join(import.meta.dirname, '../..');
+const committed = projectFacts(ROOT, capacitorConfig.android?.minWebViewVersion);
+
+function gradleWith(name: string, value: number): string {
+  return committed.variablesGradle.replace(new RegExp(`(${name}\\s*=\\s*)\\d+`), `$1${value}`);
+}
+
+describe('the Android project', () => {
+  it('targets the API level Google Play requires, and the README states its versions', () => {
+    expect(androidProjectProblems(committed)).toEqual([]);
+  });
+
+  const readmeRow = /^\| compile and target SDK \/ minimum SDK \| .*$/m;
+  it.each<[string, Partial<ProjectFacts>, string]>([
+    ['a target below API 36', { variablesGradle: gradleWith('targetSdkVersion', 35) }, 'android/variables.gradle: targetSdkVersion 35 is below API 36'],
+    ['a compile SDK below the target', { variablesGradle: gradleWith('compileSdkVersion', 35) }, 'compileSdkVersion 35 is below targetSdkVersion 36'],
+    ['Android 6 as the floor', { variablesGradle: gradleWith('minSdkVersion', 23) }, 'minSdkVersion 23 is below 24'],
+    ['a WebView that Android 7 never gets', { minWebViewVersion: 120, readme: committed.readme.replace('| lowest WebView | 111 |', '| lowest WebView | 120 |') }, 'minWebViewVersion 120 never reaches Android API 24'],
+    ['a README with other SDK levels', { readme: committed.readme.replace(readmeRow, '| compile and target SDK / minimum SDK | 35 / 23 | x |') }, 'README.md: states compile and target SDK 35 / minimum SDK 23'],
+    ['a README with another lowest WebView', { minWebViewVersion: 112 }, 'README.md: states the lowest WebView 111, capacitor.config.ts has 112'],
+    ['a README without the versions', { readme: '# App\n' }, 'README.md: the Versions table has no row'],
+    ['no target at all', { variablesGradle: 'ext {\n    minSdkVersion = 24\n}\n' }, 'android/variables.gradle: minSdkVersion, compileSdkVersion and targetSdkVersion must each be set'],
+  ])('fails with %s', (_name, change, message) => {
+    expect(androidProjectProblems({ ...committed, ...change }).join('\n')).toContain(message);
+  });
+});
+
+describe('npx cap sync android after a build', () => {
+  it('leaves the committed project as it is', () => {
+    expect(syncChanges(ROOT).changed).toEqual([]);
+  });
+
+  it('shows what it rewrites in a project that is out of date', () => {
+    const { changed } = syncChanges(ROOT, (copy) => {
+      const settings = join(copy, 'android/capacitor.settings.gradle');
+      writeFileSync(settings, readFileSync(settings, 'utf8').replace(/include ':capacitor-share'[\s\S]*$/, ''));
+    });
+    expect(changed).toEqual([' M android/capacitor.settings.gradle']);
+  });
+});
