@@ -32,7 +32,8 @@ describe('the Android project', () => {
   });
 });
 
-describe('npx cap sync android after a build', () => {
+// Each case builds a copy of the project and runs the Capacitor CLI on it: seconds, more on a busy machine.
+describe('npx cap sync android after a build', { timeout: 60_000 }, () => {
   it('leaves the committed project as it is', () => {
     expect(syncChanges(ROOT).changed).toEqual([]);
   });
