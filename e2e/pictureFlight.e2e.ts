@@ -107,6 +107,12 @@ function countViewTransitions(): void {
   }) as typeof document.startViewTransition;
 }
 
+/** Waits until the tile's thumbnail has faded in: a tile tapped while fading flies as faint as it is drawn. */
+async function tileShown(page: Page, title: string): Promise<void> {
+  const image = grid(page).getByRole('button', { name: title }).locator('img');
+  await expect.poll(() => image.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+}
+
 const TILE = 178;
 /** Far less than the smallest the picture is drawn in flight: a tile, or the fitted picture. */
 const SHOWN = 0.5 * TILE * TILE;
@@ -118,6 +124,7 @@ test.describe('the picture flies between its tile and the viewer', () => {
     // 1920 x 1080, second row: fitted, it is 360 x 202 in the middle of the screen.
     const picture = 'Tovrek (53)';
     await flatten(page, [picture]);
+    await tileShown(page, picture);
 
     const opening = await framesBetween(
       page,
