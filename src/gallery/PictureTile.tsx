@@ -67,7 +67,7 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
   return (
     <button
       type="button"
-      className="picture-tile"
+      className="picture-tile picture-focus-ring"
       aria-label={photo.title}
       style={{
         top,
