@@ -16,6 +16,7 @@ import { allFinished, NavigatorLayer } from './NavigatorLayer';
 import { PageRestoration } from './PageRestoration';
 import { PAGE_MOTION_MS, type PageMotion } from './pageMotion';
 import { PageSize, PageSizeContext } from './PageSize';
+import { escapeKeyGoesBack } from './escapeKeyGoesBack';
 import { runViewTransition } from './runViewTransition';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
 import type { LayerMode, NavigationStackApi, StackEntry } from './types';
@@ -95,6 +96,8 @@ export function NavigatorView(props: NavigatorViewProps) {
       stop();
     };
   }, [stack, backDispatcher, history, navigation]);
+
+  useEffect(() => escapeKeyGoesBack(window, backDispatcher), [backDispatcher]);
 
   const onAnimationDone = useCallback((entryId: number) => setLayers((prev) => finishAnimation(prev, entryId)), []);
   const navigatorRef = useRef<HTMLDivElement>(null);
