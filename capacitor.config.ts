@@ -1,13 +1,16 @@
+import { relative } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { chosenApp, readChosenDocument } from './scripts/app/chosenApp.ts';
 
 // The app of the build: APP_DOCUMENT chooses it as for `npm run build` (the CLI runs in the project root).
-const document = readChosenDocument(chosenApp(process.env, process.cwd())) as { appId: string; title: string };
+const app = chosenApp(process.env, process.cwd());
+const document = readChosenDocument(app) as { appId: string; title: string };
 
 const config: CapacitorConfig = {
   appId: document.appId,
   appName: document.title,
-  webDir: 'dist',
+  // Where `npm run build` put this app: dist/ for this one, a folder of its own for another.
+  webDir: relative(process.cwd(), app.outDir),
   server: {
     // What an older WebView shows instead of a blank screen (also a failed load of the app's own page).
     errorPath: 'assets/webview_update.html',

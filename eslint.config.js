@@ -7,6 +7,7 @@ export default tseslint.config(
       'dist/**',
       'sourcemaps/**',
       'dist-examples/**',
+      'dist-apps/**',
       'node_modules/**',
       'android/**',
       'public/**',

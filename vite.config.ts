@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { chosenApp } from './scripts/app/chosenApp.ts';
 import { chosenAppPlugin } from './scripts/app/chosenAppPlugin.ts';
 import { assetManifestParts } from './scripts/build/assetManifestParts.ts';
+import { firstScript } from './scripts/build/firstScript.ts';
 import { eagerCompileHint } from './scripts/build/eagerCompileHint.ts';
 import { prerenderInitialScreen } from './scripts/build/prerenderInitialScreen.ts';
 import { sourceMapsOutside } from './scripts/build/sourceMapsOutside.ts';
@@ -13,6 +14,9 @@ import { appSettingsDefines } from './scripts/settings.ts';
 export const SOURCE_MAPS_DIR = 'sourcemaps';
 
 const root = import.meta.dirname;
+// `PORT=8080 npm start` and `PORT=8080 npm run dev`; unset or empty, 5173.
+const portSetting = process.env['PORT']?.trim() ?? '';
+const port = portSetting === '' ? 5173 : Number(portSetting);
 // Unit tests are of this app and the fixtures, whatever app the environment names.
 const app = chosenApp(process.env['VITEST'] === undefined ? process.env : {}, root);
 
@@ -22,6 +26,7 @@ export default defineConfig({
     chosenAppPlugin(app),
     assetManifestParts(),
     prerenderInitialScreen('src/app/prerender.tsx'),
+    firstScript('src/firstScript.ts'),
     // The error reporter's SDK is mostly code that never runs.
     eagerCompileHint((fileName) => fileName.includes('sentrySdk')),
     sourceMapsOutside(SOURCE_MAPS_DIR),
@@ -34,7 +39,10 @@ export default defineConfig({
     },
   },
   base: './',
+  // Each app has its own cache and process locks, so two apps can be previewed (or developed) side by side.
+  ...(app.viteCacheDir === undefined ? {} : { cacheDir: app.viteCacheDir }),
   build: {
+    outDir: app.outDir,
     target: 'es2022',
     // Every browser and WebView the app runs in preloads modules itself (Chromium from 66).
     modulePreload: { polyfill: false },
@@ -44,11 +52,11 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    port: Number(process.env['PORT'] ?? 5173),
+    port,
     strictPort: true,
     fs: { allow: [root, dirname(app.documentFile)] },
   },
-  preview: { host: '127.0.0.1', port: Number(process.env['PORT'] ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port, strictPort: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

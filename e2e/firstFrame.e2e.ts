@@ -3,6 +3,7 @@ import { bytesUntilInteractive, installFirstFrameProbe } from '../scripts/bench/
 import { expect, expectDashboardTiles, test } from './fixtures';
 
 const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
+const PACK2 = 'Tovrek Wallpaper Pack2';
 /** JS and CSS, gzip, fetched until the dashboard's tiles respond. */
 const BYTES_UNTIL_INTERACTIVE_BUDGET = 108_000;
 
@@ -86,6 +87,55 @@ test.describe('the first frame', () => {
     await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(app.errorEvents).toEqual([]);
+  });
+
+  test.describe('a tap before the app has taken the first screen over', () => {
+    /** Holds the app's main chunk back until the returned function lets it through. */
+    async function holdBackTheApp(page: Page): Promise<() => void> {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    }
+
+    const isReactOwned = (element: Element) => Object.keys(element).some((key) => key.startsWith('__reactProps'));
+
+    const cases = [
+      { what: 'a gallery tile opens the gallery', query: '', button: PACK2, opened: { heading: PACK2 } },
+      {
+        what: 'a gallery tile, on a page drawn anew, opens the gallery',
+        query: 'sdk=19',
+        button: PACK2,
+        opened: { heading: PACK2 },
+      },
+      { what: "the app bar's About button opens About", query: '', button: 'About', opened: { text: 'Selvora' } },
+    ];
+    for (const { what, query, button, opened } of cases) {
+      test(`${what} once the app is up, and only once`, async ({ page, app }) => {
+        const release = await holdBackTheApp(page);
+        // The page's load waits for the held chunk: the test goes on as soon as the first frame is there.
+        await page.goto(query === '' ? './' : `./?${query}`, { waitUntil: 'commit' });
+        const target = page.getByRole('button', { name: button, exact: true }).first();
+        await target.tap();
+        // A second tap in the wait lands where the first one's screen will be: it is not replayed as well.
+        await page.getByRole('button', { name: 'Tovrek Wallpaper Pack3', exact: true }).tap();
+        expect(await target.evaluate(isReactOwned)).toBe(false);
+        release();
+        const shown =
+          'heading' in opened
+            ? page.getByRole('heading', { name: opened.heading, level: 1 })
+            : page.getByText(opened.text);
+        await expect(shown).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Tovrek Wallpaper Pack3', level: 1 })).toHaveCount(0);
+        await page.goBack();
+        await expect(page.getByRole('heading', { name: DASHBOARD_HEADING, level: 1 })).toBeVisible();
+        await expect(shown).toBeHidden();
+        expect(app.errorEvents).toEqual([]);
+      });
+    }
   });
 
   test(`fetches at most ${kb(BYTES_UNTIL_INTERACTIVE_BUDGET)} of JS and CSS, gzip, until the dashboard responds`, async ({

@@ -66,3 +66,59 @@ test.describe('the error reporter never holds up a screen', () => {
     });
   }
 });
+
+/** The type of every item of every envelope that leaves for the error-reporting service. */
+function recordEnvelopeItems(page: Page): string[][] {
+  const envelopes: string[][] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/envelope/')) return;
+    const lines = (request.postData() ?? '').split('\n').filter((line) => line.trim() !== '');
+    const types: string[] = [];
+    for (let index = 1; index < lines.length; index += 2) {
+      types.push((JSON.parse(lines[index] ?? '{}') as { type?: string }).type ?? '?');
+    }
+    envelopes.push(types);
+  });
+  return envelopes;
+}
+
+test.describe('what the error reporter sends', () => {
+  test('a start sends nothing and an error sends one event, with navigation breadcrumbs alone and no backend secret', async ({
+    page,
+    app,
+  }) => {
+    const envelopes = recordEnvelopeItems(page);
+    const sdkLoaded = page.waitForResponse(SDK_CHUNK);
+    await app.open('interstitial=fail');
+    await sdkLoaded;
+    await useTheScreens(page);
+    // The ping has left with the app key in its query and was printed; an event report carries a signed token.
+    await expect.poll(() => app.pings.length).toBeGreaterThan(0);
+    const ping = app.pings[0]?.href ?? '';
+    const appKey = app.pings[0]?.searchParams.get('a') ?? '';
+    expect(appKey).not.toBe('');
+    const token = 'h0x2m9c4pq-7_ab3kd8s1fz6we5';
+    const eventUrl = `https://${app.pings[0]?.host ?? ''}/v3/event/?_v=3&a=${appKey}&t=1&_s=${token}`;
+    await page.evaluate(
+      ([pingUrl, reportUrl]) => {
+        console.log(`Report url -> ${reportUrl}`);
+        setTimeout(() => {
+          throw new Error(`Request failed: ${pingUrl} then ${reportUrl}`);
+        }, 0);
+      },
+      [ping, eventUrl],
+    );
+
+    await expect.poll(() => app.errorEvents.length).toBe(1);
+    const event = app.errorEvents[0] as { breadcrumbs?: { category?: string }[] };
+    expect(new Set((event.breadcrumbs ?? []).map((crumb) => crumb.category))).toEqual(new Set(['navigation']));
+    const sent = JSON.stringify(event);
+    expect(sent).toContain('Request failed: ');
+    for (const secret of [appKey, token, '_cb=']) expect(sent).not.toContain(secret);
+
+    // Going to the background flushes nothing more (no session update, no client report).
+    await page.evaluate(() => window.preview?.pause());
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(envelopes).toEqual([['event']]);
+  });
+});

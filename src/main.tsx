@@ -12,6 +12,6 @@ void createPlatform(window).then((platform) =>
     window,
     platform,
     createConfig: createAppConfig,
-    startShell: (app, onFirstFrame) => mountShell(container, app, platform, window, onFirstFrame),
+    startShell: (app, onFirstFrame, adConsent) => mountShell(container, app, platform, window, onFirstFrame, adConsent),
   }),
 );

@@ -35,6 +35,8 @@ export interface AndroidBridge {
   lastVisible(plugin: string, id: string): Promise<NativeViewPlacement['visible'] | undefined>;
   /** A back press of the system, as the App plugin reports it. */
   pressBack(): Promise<void>;
+  /** The user makes a choice in the consent form that shows. */
+  chooseConsent(): Promise<void>;
 }
 
 const DEFAULT_SCRIPT: NativeScript = {
@@ -45,6 +47,8 @@ const DEFAULT_SCRIPT: NativeScript = {
   webPageStatus: 200,
   interstitialMs: 150,
   recreateOnFirstWallpaperCall: false,
+  consent: 'not-required',
+  consentUpdateMs: 0,
 };
 
 async function nativeSideOf(page: Page) {
@@ -83,6 +87,9 @@ export const test = appTest.extend<{ android: AndroidBridge }>({
           .filter((placement) => placement.id === id),
       lastVisible: async (plugin, id) => (await android.placements(plugin, id)).at(-1)?.visible,
       pressBack: async () => android.emit('App', 'backButton', { canGoBack: true }),
+      chooseConsent: async () => {
+        await page.evaluate(() => window.nativeSide?.chooseConsent());
+      },
     };
     await use(android);
   },

@@ -31,6 +31,13 @@ export interface NativeScript {
    * its answer reaches the page, as Android 12 and later may after a wallpaper change.
    */
   readonly recreateOnFirstWallpaperCall: boolean;
+  /**
+   * What the consent platform says: consent not required, required (the form then waits for `chooseConsent`),
+   * obtained at an earlier start, or an update that fails.
+   */
+  readonly consent: 'not-required' | 'required' | 'obtained' | 'error';
+  /** How long the consent information update takes to answer, as a request over the network would. */
+  readonly consentUpdateMs: number;
 }
 
 export interface NativeSide {
@@ -43,6 +50,8 @@ export interface NativeSide {
    */
   readonly unimplemented: string[];
   emit(pluginId: string, eventName: string, data: unknown): void;
+  /** The user makes a choice in the consent form that is showing: its call is answered. */
+  chooseConsent(): void;
 }
 
 declare global {
@@ -52,7 +61,7 @@ declare global {
 }
 
 export function installScriptedNativeSide(script: NativeScript): void {
-  type Answer = (options: Record<string, unknown>) => unknown;
+  type Answer = (options: Record<string, unknown>, reply: (data: unknown) => void) => unknown;
   interface Message {
     callbackId: string;
     pluginId: string;
@@ -90,7 +99,24 @@ export function installScriptedNativeSide(script: NativeScript): void {
         send({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
       }
     },
+    chooseConsent() {
+      keep('consentChosen', true);
+      const reply = consentForm;
+      consentForm = null;
+      reply?.();
+    },
   };
+  let consentForm: (() => void) | null = null;
+  // As UMP's ConsentInformation keeps it on the device: a choice made holds for later starts.
+  const consentInfo = () => {
+    const obtained = script.consent === 'obtained' || (script.consent === 'required' && kept('consentChosen', false));
+    if (script.consent === 'not-required')
+      return { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+    return obtained
+      ? { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }
+      : { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+  };
+  const CONSENT_ERROR = Symbol('consent error');
   const appCache = 'file:///data/user/0/com.comicwelt.id.android/cache/';
   const answers: Record<string, Answer> = {
     'Device.getInfo': () => ({
@@ -119,6 +145,18 @@ export function installScriptedNativeSide(script: NativeScript): void {
     'App.exitApp': () => ({}),
     'CapacitorHttp.get': (options) => ({ status: 200, headers: {}, url: options['url'], data: script.pingAnswer }),
     'AdMob.initialize': () => ({}),
+    'AdMob.requestConsentInfo': (_options, reply) => {
+      if (script.consent === 'error') return CONSENT_ERROR;
+      if (script.consentUpdateMs === 0) return consentInfo();
+      later(() => reply(consentInfo()), script.consentUpdateMs);
+      return NO_ANSWER;
+    },
+    'AdMob.showConsentForm': (_options, reply) => {
+      if (consentInfo().status !== 'REQUIRED') return consentInfo();
+      consentForm = () => reply(consentInfo());
+      return NO_ANSWER;
+    },
+    'AdMob.showPrivacyOptionsForm': () => ({}),
     'AdMob.prepareInterstitial': (options) => {
       later(() => side.emit('AdMob', 'interstitialAdLoaded', { adUnitId: options['adId'] }));
       return { adUnitId: options['adId'] };
@@ -199,8 +237,10 @@ export function installScriptedNativeSide(script: NativeScript): void {
         send({ callbackId, pluginId, methodName, success: false, error: { message: 'Not scripted', code: 'UNSCRIPTED' } });
         return;
       }
-      const data = answer(options);
-      if (data !== NO_ANSWER) send({ callbackId, pluginId, methodName, success: true, data });
+      const data = answer(options, (reply) => send({ callbackId, pluginId, methodName, success: true, data: reply }));
+      if (data === CONSENT_ERROR) {
+        send({ callbackId, pluginId, methodName, success: false, error: { message: 'Error making request: network unreachable' } });
+      } else if (data !== NO_ANSWER) send({ callbackId, pluginId, methodName, success: true, data });
     }, 1);
   };
   bridgeWindow.androidBridge = { postMessage: (json) => receive(JSON.parse(json) as Message) };

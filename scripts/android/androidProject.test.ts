@@ -32,11 +32,11 @@ describe('the Android project', () => {
   });
 });
 
-// Each case builds a copy of the project and runs the Capacitor CLI on it: seconds, more on a busy machine.
+// Each sync copies the project and runs the Capacitor CLI: seconds of work, more on a busy machine.
 describe('npx cap sync android after a build', { timeout: 60_000 }, () => {
   it('leaves the committed project as it is', () => {
     expect(syncChanges(ROOT).changed).toEqual([]);
-  });
+  }, 60_000);
 
   it('shows what it rewrites in a project that is out of date', () => {
     const { changed } = syncChanges(ROOT, (copy) => {
@@ -44,5 +44,5 @@ describe('npx cap sync android after a build', { timeout: 60_000 }, () => {
       writeFileSync(settings, readFileSync(settings, 'utf8').replace(/include ':capacitor-share'[\s\S]*$/, ''));
     });
     expect(changed).toEqual([' M android/capacitor.settings.gradle']);
-  });
+  }, 60_000);
 });

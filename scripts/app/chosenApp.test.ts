@@ -51,6 +51,20 @@ describe('chosenApp', () => {
     expect(shop.documentName).toBe('shop/app.json');
   });
 
+  it('builds this app into dist/ and every other app into a folder of its own, source maps beside', () => {
+    const apps = [
+      chosenApp({}, ROOT),
+      chosenApp({ APP_DOCUMENT: 'shop/app.json' }, ROOT),
+      chosenApp({ APP_DOCUMENT: 'shop/app.json', APP_ASSETS: 'elsewhere' }, ROOT),
+      chosenApp({ APP_DOCUMENT: 'other/app.json' }, ROOT),
+    ];
+    expect(apps[0]).toMatchObject({ outDir: '/project/dist', viteCacheDir: undefined });
+    expect(apps[1]?.outDir).toMatch(/^\/project\/dist-apps\/shop-[0-9a-f]{10}\/dist$/);
+    // Vite keeps its process locks in its cache: one per app, so two previews can run side by side.
+    expect(new Set(apps.map((app) => app.outDir)).size).toBe(4);
+    expect(new Set(apps.map((app) => app.viteCacheDir)).size).toBe(4);
+  });
+
   it('maps an asset path into the pictures folder', () => {
     const app = chosenApp({ APP_ASSETS: '/pics' }, ROOT);
     expect(pictureFile(app, 'downloaded_assets/g/file_1.jpg')).toBe('/pics/g/file_1.jpg');
@@ -58,7 +72,11 @@ describe('chosenApp', () => {
 
   it.each([
     ['a missing file', null, /^missing\.json: cannot be read \(ENOENT\)$/],
-    ['text that is no JSON', '{"key": "5e3a9c1f", oops}', /^broken\.json: is not JSON/],
+    [
+      'text that is no JSON',
+      '{\n  "key": "5e3a9c1f", oops}',
+      /^broken\.json: is not JSON \(line 2, column 22: expected a property name in double quotes\)$/,
+    ],
   ])('names the document in one line for %s, never quoting it', (_, text, line) => {
     const folder = mkdtempSync(join(tmpdir(), 'chosen-app-'));
     const name = text === null ? 'missing.json' : 'broken.json';

@@ -9,6 +9,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, dirname, isAbsolute, join, relative, resolve } from 'node:path';
+import { jsonSyntaxFault } from './jsonSyntaxFault.ts';
 
 /** This app's document and pictures: what a build without the variables makes. */
 export const DEFAULT_DOCUMENT = 'src/config/app.json';
@@ -31,6 +32,13 @@ export interface ChosenApp {
   readonly variantsDir: string;
   /** What the pipeline remembers between builds of this app. */
   readonly cacheFile: string;
+  /**
+   * Where the app is built: dist/ for this app, a folder of its own for any other, so that building one app
+   * never replaces what a running preview of another serves. Its source maps go beside, to sourcemaps/.
+   */
+  readonly outDir: string;
+  /** Vite's cache (and its process locks) for this app: undefined keeps Vite's own. */
+  readonly viteCacheDir: string | undefined;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -75,15 +83,20 @@ export function chosenApp(env: Env, root: string): ChosenApp {
       manifestFile: resolve(root, 'src/config/asset-manifest.json'),
       variantsDir: resolve(root, 'public/variants'),
       cacheFile: resolve(root, 'node_modules/.cache/assets/variants.json'),
+      outDir: resolve(root, 'dist'),
+      viteCacheDir: undefined,
     };
   }
   const key = createHash('sha256').update(`${documentFile}\n${picturesDir}`).digest('hex').slice(0, 10);
-  const work = resolve(root, 'node_modules/.cache/app', `${basename(dirname(documentFile))}-${key}`);
+  const name = `${basename(dirname(documentFile))}-${key}`;
+  const work = resolve(root, 'node_modules/.cache/app', name);
   return {
     ...common,
     manifestFile: join(work, 'asset-manifest.json'),
     variantsDir: join(work, 'variants'),
     cacheFile: join(work, 'variants.json'),
+    outDir: resolve(root, 'dist-apps', name, 'dist'),
+    viteCacheDir: join(work, 'vite'),
   };
 }
 
@@ -94,7 +107,8 @@ export function pictureFile(app: ChosenApp, assetPath: string): string {
 
 /**
  * The chosen document, parsed; unchecked. A file that cannot be read or is no
- * JSON fails with one line naming it (never quoting its text, which may hold keys).
+ * JSON fails with one line naming it and, for JSON, the line and column of the
+ * fault (never quoting its text, which may hold keys).
  */
 export function readChosenDocument(app: ChosenApp): unknown {
   let text: string;
@@ -106,8 +120,9 @@ export function readChosenDocument(app: ChosenApp): unknown {
   }
   try {
     return JSON.parse(text) as unknown;
-  } catch (error) {
-    const position = /position (\d+)/.exec(String(error))?.[1];
-    throw new Error(`${app.documentName}: is not JSON${position === undefined ? '' : ` (at character ${position})`}`);
+  } catch {
+    const fault = jsonSyntaxFault(text);
+    const place = fault === null ? '' : ` (line ${fault.line}, column ${fault.column}: ${fault.reason})`;
+    throw new Error(`${app.documentName}: is not JSON${place}`);
   }
 }

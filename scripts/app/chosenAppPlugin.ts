@@ -6,7 +6,7 @@
  * those two folders belongs to this app only and is replaced.
  */
 import { createReadStream, existsSync } from 'node:fs';
-import { cp, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { cp, lstat, mkdir, readdir, readFile, realpath, rm, stat } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { runnerImport, type Connect, type Plugin } from 'vite';
 import type { AppDocument } from '../../src/config/documentShape';
@@ -56,6 +56,14 @@ function servedFile(app: ChosenApp, url: string): string | null {
   return file.startsWith(folder + sep) ? file : null;
 }
 
+/** The file, unless it is a link that leads out of its folder (the build's check refuses those for pictures). */
+async function insideFolder(app: ChosenApp, file: string): Promise<string> {
+  const [real, folder] = await Promise.all([realpath(file), realpath(app.picturesDir)]);
+  const variants = await realpath(app.variantsDir).catch(() => null);
+  if (real.startsWith(folder + sep) || (variants !== null && real.startsWith(variants + sep))) return real;
+  throw new Error('outside the folder');
+}
+
 function servePictures(app: ChosenApp): Connect.NextHandleFunction {
   return (request, response, next) => {
     const file = servedFile(app, request.url ?? '/');
@@ -63,18 +71,20 @@ function servePictures(app: ChosenApp): Connect.NextHandleFunction {
       next();
       return;
     }
-    stat(file).then(
-      (found) => {
-        if (!found.isFile()) return next();
-        response.setHeader('Content-Type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
-        response.setHeader('Content-Length', found.size);
-        createReadStream(file).pipe(response);
-      },
-      () => {
-        response.statusCode = 404;
-        response.end();
-      },
-    );
+    insideFolder(app, file)
+      .then((real) => stat(real))
+      .then(
+        (found) => {
+          if (!found.isFile()) return next();
+          response.setHeader('Content-Type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+          response.setHeader('Content-Length', found.size);
+          createReadStream(file).pipe(response);
+        },
+        () => {
+          response.statusCode = 404;
+          response.end();
+        },
+      );
   };
 }
 
@@ -83,7 +93,7 @@ function servePictures(app: ChosenApp): Connect.NextHandleFunction {
  * pictures and variants are public/'s own, which the build has copied already: only what its document does
  * not name goes.
  */
-async function copyPictures(app: ChosenApp, outDir: string): Promise<void> {
+export async function copyPictures(app: ChosenApp, outDir: string): Promise<void> {
   const manifest = JSON.parse(await readFile(app.manifestFile, 'utf8')) as Record<string, unknown>;
   const named = new Set(Object.keys(manifest));
   if (app.isDefault) {
@@ -91,7 +101,9 @@ async function copyPictures(app: ChosenApp, outDir: string): Promise<void> {
     await Promise.all(
       copied.map(async (entry) => {
         const file = join(outDir, PICTURES, entry);
-        if (!named.has(`${PICTURES}/${entry.split(sep).join('/')}`) && (await lstat(file)).isFile()) await rm(file);
+        const kind = await lstat(file);
+        const unnamed = !named.has(`${PICTURES}/${entry.split(sep).join('/')}`);
+        if (unnamed && (kind.isFile() || kind.isSymbolicLink())) await rm(file);
       }),
     );
     return;
@@ -102,7 +114,8 @@ async function copyPictures(app: ChosenApp, outDir: string): Promise<void> {
     [...named].map(async (path) => {
       const target = join(outDir, path);
       await mkdir(dirname(target), { recursive: true });
-      await cp(pictureFile(app, path), target);
+      // The file itself, never a link: the check has refused links that leave the pictures folder.
+      await cp(pictureFile(app, path), target, { dereference: true });
     }),
   );
   await cp(app.variantsDir, join(outDir, VARIANTS), { recursive: true });

@@ -37,9 +37,36 @@ describe('checkConfig', () => {
     'https://api.example.com/',
     'https://API.Example.com',
     'https://api.example.com:8443/',
+    'https://xn--bcher-kva.example',
+    'https://10.0.2.2',
   ])('accepts the backend origin %s', (value) => {
     expect(checkConfig(appDocument, { BACKEND_BASE_URL: value }).problems).toEqual([]);
   });
+
+  // Each of these separates, quotes or widens a source of the page's security policy, which names these hosts.
+  const POLICY_BREAKERS = [';', ',', "'", '"', '*', '\t', '\n', '%3B', '%20'];
+  const URL_SETTINGS: [string, (host: string) => string][] = [
+    ['BACKEND_BASE_URL', (host) => `https://${host}`],
+    ['ABOUT_PRIVACY_POLICY_URL', (host) => `https://${host}/privacy`],
+    ['ABOUT_WEBSITE_URL', (host) => `https://${host}/`],
+    ['ERROR_REPORTING_DSN', (host) => `https://0123456789abcdef0123456789abcdef@${host}/4815162`],
+  ];
+  it.each(URL_SETTINGS.flatMap(([variable, url]) => POLICY_BREAKERS.map((text) => [variable, text, url] as const)))(
+    'refuses %s with %j in its host',
+    (variable, text, url) => {
+      const value = url(`api.example${text}frame-src`);
+      const { problems } = checkConfig(appDocument, { [variable]: value });
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(new RegExp(`^${variable} \\(.+\\): must be .* with a valid host name$`));
+    },
+  );
+
+  it.each(['https://-api.example', 'https://api..example', 'https://[::1]', `https://${'a'.repeat(64)}.example`])(
+    'refuses the backend origin %s, whose host is no host name',
+    (value) => {
+      expect(checkConfig(appDocument, { BACKEND_BASE_URL: value }).problems).toHaveLength(1);
+    },
+  );
 
   it('names the variable of a bad default', () => {
     const document = fixtureDocument();

@@ -3,20 +3,15 @@
  * overrides in place. The runtime trusts the document, so this is where a bad
  * document or setting stops the build.
  */
-import { existsSync } from 'node:fs';
 import { applySettingOverrides, namesDocumentText } from '../../src/config/applySettingOverrides';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { configuredAssets, type ConfiguredAsset } from '../../src/config/configuredAssets';
 import { resolveDashboardTiles } from '../../src/config/resolveDashboardTiles';
-import { assetPathSchema } from '../../src/config/documentShape';
 import { appDocumentSchema, type AppDocument } from '../../src/config/schema';
 import { settingVariableOf } from '../../src/config/settingVariables';
-import { ASSET_PREFIX, DEFAULT_DOCUMENT, pictureFile, readChosenDocument, type ChosenApp } from '../app/chosenApp';
+import { DEFAULT_DOCUMENT, readChosenDocument, type ChosenApp } from '../app/chosenApp';
 import { settingOverrides } from '../settings';
-import { pictureReferences } from './pictureReferences';
-
-// A path of the wrong form is the schema's fault; only well-formed ones are looked for.
-const isAssetPath = (image: string) => assetPathSchema.safeParse(image).success;
+import { pictureFileFaults, picturesFolderFault } from './pictureFaults';
 
 export const DOCUMENT_FILE = DEFAULT_DOCUMENT;
 
@@ -74,21 +69,10 @@ export function checkConfig(
 }
 
 /**
- * One line per place where the document names a picture that the pictures
- * folder lacks. Runs on the document as it is, so these lines come with the
- * document's other faults.
+ * The chosen app's document and pictures, checked together: every fault of both, one line each. `root` is the
+ * project (for the command that draws missing pictures).
  */
-export function missingPictures(document: unknown, app: ChosenApp, exists: (file: string) => boolean): string[] {
-  return pictureReferences(document)
-    .filter(({ image }) => isAssetPath(image) && !exists(pictureFile(app, image)))
-    .map(({ field, image }) => {
-      const missing = `${app.picturesName}/${image.slice(ASSET_PREFIX.length)}`;
-      return `${app.documentName}: ${field.join('.')}: must name a picture in the pictures folder; ${missing} is missing`;
-    });
-}
-
-/** The chosen app's document and pictures, checked together: every fault of both, one line each. */
-export function checkApp(app: ChosenApp, env: Record<string, string | undefined>): ConfigCheck {
+export function checkApp(app: ChosenApp, env: Record<string, string | undefined>, root: string): ConfigCheck {
   let document: unknown;
   try {
     document = readChosenDocument(app);
@@ -96,6 +80,7 @@ export function checkApp(app: ChosenApp, env: Record<string, string | undefined>
     return { problems: [(error as Error).message], assets: [], document: null };
   }
   const check = checkConfig(document, env, app.documentName);
-  const missing = missingPictures(document, app, existsSync);
-  return missing.length === 0 ? check : { problems: [...check.problems, ...missing], assets: [], document: null };
+  const folder = picturesFolderFault(app, root);
+  const pictures = folder === null ? pictureFileFaults(document, app) : [folder];
+  return pictures.length === 0 ? check : { problems: [...check.problems, ...pictures], assets: [], document: null };
 }

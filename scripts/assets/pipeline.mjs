@@ -20,15 +20,17 @@ const VARIANTS = APP.variantsDir;
 const MANIFEST = APP.manifestFile;
 const CACHE = APP.cacheFile;
 
-async function checkedAssets() {
+function stop(problems) {
+  console.error(`The app is not valid (${APP.documentName}, pictures in ${APP.picturesName}):`);
+  for (const line of problems) console.error(`  - ${line}`);
+  process.exit(1);
+}
+
+async function checkedApp() {
   const { checkApp } = await importSource('scripts/assets/checkConfig.ts');
-  const { problems, assets } = checkApp(APP, process.env);
-  if (problems.length > 0) {
-    console.error(`The app is not valid (${APP.documentName}, pictures in ${APP.picturesName}):`);
-    for (const line of problems) console.error(`  - ${line}`);
-    process.exit(1);
-  }
-  return assets.map((asset) => asset.path);
+  const { problems, assets, document } = checkApp(APP, process.env, ROOT);
+  if (problems.length > 0) stop(problems);
+  return { document, paths: assets.map((asset) => asset.path) };
 }
 
 async function eachInPool(items, limit, work) {
@@ -73,25 +75,34 @@ async function writeManifest(manifest) {
 
 async function main() {
   const started = performance.now();
-  const paths = await checkedAssets();
+  const { document, paths } = await checkedApp();
   sharp.concurrency(4);
   const previous = await loadCache(CACHE);
   const cache = {};
   const manifest = {};
+  const failures = new Map();
   let derived = 0;
   await eachInPool(paths, 4, async (path) => {
-    const sourceFile = pictureFile(APP, path);
-    const source = await readFile(sourceFile);
-    const hash = hashOf(source, VARIANT_SETTINGS);
-    const outputs = outputsOf(path);
-    let entry = await cachedEntry(previous, path, hash, sourceFile, filesOf(path, previous[path]?.manifest));
-    if (entry === null) {
-      entry = await deriveVariants(source, outputs);
-      derived++;
+    try {
+      const sourceFile = pictureFile(APP, path);
+      const source = await readFile(sourceFile);
+      const hash = hashOf(source, VARIANT_SETTINGS);
+      const outputs = outputsOf(path);
+      let entry = await cachedEntry(previous, path, hash, sourceFile, filesOf(path, previous[path]?.manifest));
+      if (entry === null) {
+        entry = await deriveVariants(source, outputs);
+        derived++;
+      }
+      manifest[path] = entry;
+      cache[path] = { hash, manifest: entry };
+    } catch (error) {
+      failures.set(path, error);
     }
-    manifest[path] = entry;
-    cache[path] = { hash, manifest: entry };
   });
+  if (failures.size > 0) {
+    const { unreadablePictures } = await importSource('scripts/assets/pictureFaults.ts');
+    stop(unreadablePictures(document, APP, failures));
+  }
   const changed = await writeManifest(manifest);
   await saveCache(CACHE, cache);
   await removeStale(new Set(paths.flatMap((path) => filesOf(path, manifest[path]))));

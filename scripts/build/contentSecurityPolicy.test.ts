@@ -38,4 +38,19 @@ describe('contentSecurityPolicy', () => {
   ])('allows the markup’s style attributes by hash: %s', (_case, html, sources) => {
     expect(directive(contentSecurityPolicy({ connect: [], frames: [], html }), 'style-src-attr')).toEqual(sources);
   });
+
+  it.each([
+    'https://api.test;frame-src',
+    'https://api.test, https://evil.test',
+    "'unsafe-inline'",
+    'https://api.test https://evil.test',
+    '"https://api.test"',
+    'https://*.test',
+    'https:',
+    'http://api.test',
+    'https://api.test/path',
+  ])('refuses the source %j, which is no https origin of a host name', (source) => {
+    expect(() => contentSecurityPolicy({ connect: [source], frames: [], html: '' })).toThrow(/security policy/);
+    expect(() => contentSecurityPolicy({ connect: [], frames: [source], html: '' })).toThrow(/security policy/);
+  });
 });

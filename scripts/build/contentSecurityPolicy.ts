@@ -9,6 +9,9 @@ export interface PolicySources {
   readonly html: string;
 }
 
+/** An https origin of a host name, the only kind of source the policy is given: no token of its own can slip in. */
+const ORIGIN_SOURCE = /^https:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?$/;
+
 /**
  * The page's Content Security Policy: scripts, styles, fonts from the app
  * alone, never inline and never `eval`; pictures also from data: and blob:
@@ -17,6 +20,10 @@ export interface PolicySources {
  * through the style object, which the policy leaves alone.
  */
 export function contentSecurityPolicy({ connect, frames, html }: PolicySources): string {
+  for (const source of [...connect, ...frames]) {
+    if (!ORIGIN_SOURCE.test(source))
+      throw new Error(`Not an https origin for the page's security policy: ${JSON.stringify(source)}`);
+  }
   const styleHashes = [...new Set(styleAttributes(html))].map((value) => `'sha256-${sha256(value)}'`);
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],

@@ -1,4 +1,6 @@
-import type { ActivityRegistration, AppConfig } from '../config/types';
+import type { ReactNode } from 'react';
+import type { ActivityConfigOf, ActivityKind } from '../config/activityKinds';
+import type { ActivityRegistration, AppConfig, ScreenDescriptor } from '../config/types';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import { preloadDrawerPanel } from '../screens/FrameScaffold';
 import { hasDrawerFor } from '../screens/leadingButtonFor';
@@ -9,6 +11,41 @@ import { OnDemand } from '../ui/OnDemand';
 const galleryScreen = new OnDemand(() => import('../gallery/GalleryScreen'));
 const aboutScreen = new OnDemand(() => import('../info/AboutScreen'));
 
+interface ScreenEntry<K extends ActivityKind> {
+  /** The screen's code when it is fetched on demand: its loader and its source file, from the project's root. */
+  readonly onDemand: { readonly module: OnDemand<unknown>; readonly file: string } | null;
+  readonly draw: (config: ActivityConfigOf<K>) => ReactNode;
+}
+
+/** The screen of each kind of activity: a kind without one does not compile. */
+const SCREENS: { readonly [K in ActivityKind]: ScreenEntry<K> } = {
+  gallery: {
+    onDemand: { module: galleryScreen, file: 'src/gallery/GalleryScreen.tsx' },
+    draw: (config) => {
+      const { GalleryScreen } = galleryScreen.read();
+      return <GalleryScreen config={config} />;
+    },
+  },
+  dashboard: { onDemand: null, draw: (config) => <DashboardScreen config={config} /> },
+  about: {
+    onDemand: { module: aboutScreen, file: 'src/info/AboutScreen.tsx' },
+    draw: (config) => {
+      const { AboutScreen } = aboutScreen.read();
+      return <AboutScreen config={config} />;
+    },
+  },
+};
+
+function screenEntry<K extends ActivityKind>(kind: K): ScreenEntry<K> {
+  return SCREENS[kind];
+}
+
+function drawScreen<K extends ActivityKind>(screen: { readonly kind: K; readonly config: ActivityConfigOf<K> }) {
+  return screenEntry(screen.kind).draw(screen.config);
+}
+
+const onDemandScreens = Object.values(SCREENS).flatMap((entry) => (entry.onDemand === null ? [] : [entry.onDemand]));
+
 /**
  * The source files of what a screen fetches on demand, from the project's root: when the build
  * prerenders that screen as the initial one, the page preloads their chunks and links their styles
@@ -16,10 +53,8 @@ const aboutScreen = new OnDemand(() => import('../info/AboutScreen'));
  */
 export function onDemandFilesOf(app: AppConfig, registration: ActivityRegistration): string[] {
   const files = hasDrawerFor(registration.config.navigationMode) ? ['src/screens/FrameDrawerPanel.tsx'] : [];
-  const { kind } = registration.buildScreen(app);
-  if (kind === 'gallery') files.push('src/gallery/GalleryScreen.tsx');
-  if (kind === 'about') files.push('src/info/AboutScreen.tsx');
-  return files;
+  const { onDemand } = screenEntry(registration.buildScreen(app).kind);
+  return onDemand === null ? files : [...files, onDemand.file];
 }
 
 /**
@@ -33,8 +68,7 @@ export async function preloadRouteScreens(app: AppConfig): Promise<void> {
   const menu = configs.some((config) => layoutAppBarActions(config.appBarActions).overflow.length > 0);
   // A screen that fails to arrive here is fetched again when it is opened.
   await Promise.allSettled([
-    galleryScreen.preload(),
-    aboutScreen.preload(),
+    ...onDemandScreens.map((screen) => screen.module.preload()),
     ...(drawer ? [preloadDrawerPanel()] : []),
     ...(menu ? [preloadOverflowMenu()] : []),
   ]);
@@ -42,17 +76,6 @@ export async function preloadRouteScreens(app: AppConfig): Promise<void> {
 
 /** Builds the screen a registration describes for the current configuration. */
 export function RouteScreen({ app, registration }: { app: AppConfig; registration: ActivityRegistration }) {
-  const screen = registration.buildScreen(app);
-  switch (screen.kind) {
-    case 'gallery': {
-      const { GalleryScreen } = galleryScreen.read();
-      return <GalleryScreen config={screen.config} />;
-    }
-    case 'dashboard':
-      return <DashboardScreen config={screen.config} />;
-    case 'about': {
-      const { AboutScreen } = aboutScreen.read();
-      return <AboutScreen config={screen.config} />;
-    }
-  }
+  const screen: ScreenDescriptor = registration.buildScreen(app);
+  return drawScreen(screen);
 }

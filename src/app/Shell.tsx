@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { AdConsent } from '../ads/AdConsent';
+import { AdConsentScope } from '../ads/AdConsentScope';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import type { BackDispatcher } from '../ui/navigation/BackDispatcher';
@@ -16,6 +18,7 @@ import { preloadRouteScreens, RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
 import type { NavigationLike } from '../ui/navigation/HistorySync';
+import type { WindowWithKeptTaps } from '../firstTaps/keptTapChannel';
 
 export interface ShellProps {
   app: AppConfig;
@@ -29,6 +32,8 @@ export interface ShellProps {
   onFirstFrame?: () => void;
   /** Made for the shell when absent. */
   services?: ShellServices;
+  /** The start's consent for ads, whose privacy options About may reopen. */
+  adConsent?: AdConsent | null;
 }
 
 /**
@@ -36,8 +41,11 @@ export interface ShellProps {
  * the page, what was kept before the page was last destroyed is built again.
  */
 export function Shell(props: ShellProps) {
-  const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given } = props;
+  const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given, adConsent } = props;
   const firstFrame = useRef(onFirstFrame);
+  // The app is up: a tap the page's first script kept since the first frame does now what it asked. Out of
+  // React's effect pass, so that a tap on markup not hydrated yet can hydrate it at once.
+  useEffect(() => queueMicrotask(() => (window as WindowWithKeptTaps).firstScreenTaps?.replay()), []);
   useEffect(
     () =>
       afterNextPaint(window, () => {
@@ -64,22 +72,24 @@ export function Shell(props: ShellProps) {
   return (
     <ConfigScope config={app}>
       <PlatformScope platform={platform}>
-        <ThemeScope theme={theme}>
-          <OverlayHost stack={stack} backDispatcher={backDispatcher} controller={services.overlays}>
-            <WallpaperJobScope jobs={services.wallpaperJobs}>
-              <NavigatorView
-                stack={stack}
-                routes={routes}
-                backDispatcher={backDispatcher}
-                motion={motion}
-                scrollOffsets={services.scrollOffsets}
-                pages={services.pages}
-                {...(history === undefined ? {} : { history })}
-                {...(navigation === undefined ? {} : { navigation })}
-              />
-            </WallpaperJobScope>
-          </OverlayHost>
-        </ThemeScope>
+        <AdConsentScope consent={adConsent ?? null}>
+          <ThemeScope theme={theme}>
+            <OverlayHost stack={stack} backDispatcher={backDispatcher} controller={services.overlays}>
+              <WallpaperJobScope jobs={services.wallpaperJobs}>
+                <NavigatorView
+                  stack={stack}
+                  routes={routes}
+                  backDispatcher={backDispatcher}
+                  motion={motion}
+                  scrollOffsets={services.scrollOffsets}
+                  pages={services.pages}
+                  {...(history === undefined ? {} : { history })}
+                  {...(navigation === undefined ? {} : { navigation })}
+                />
+              </WallpaperJobScope>
+            </OverlayHost>
+          </ThemeScope>
+        </AdConsentScope>
       </PlatformScope>
     </ConfigScope>
   );

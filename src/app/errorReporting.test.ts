@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../config/types';
 import { FakeDeviceInfo, FakeErrorReporter } from '../platform/testing';
 import { passesDeviceGate } from './deviceGate';
-import { configureReporterScope, releaseText, tagActivityFromHint } from './errorReporting';
+import { configureReporterScope, releaseText, reporterHooks, tagActivityFromHint } from './errorReporting';
 
 const app = {
   appId: 'com.comicwelt.id.android',
@@ -10,7 +10,11 @@ const app = {
   versionCode: 1066,
   builderVersion: '2.0.3',
   errorReporting: { projectId: '482913', dsn: 'https://x@example/1' },
+  backend: { baseUrl: 'https://api.maker.test:8443', appKey: '0d6c1f2a-3b4c-4d5e-8f60-718293a4b5c6' },
 } as unknown as AppConfig;
+
+const TOKEN = 'q1w2e3r4t5y6u7i8o9p0a-s_d3f';
+const EVENT_URL = `https://api.maker.test/v3/event/?_v=3&a=0d6c1f2a-3b4c-4d5e-8f60-718293a4b5c6&n=admob&e=i&t=1&_s=${TOKEN}`;
 
 describe('error reporting set-up', () => {
   it('builds the release text with the version code in decimal', () => {
@@ -35,6 +39,34 @@ describe('error reporting set-up', () => {
     ['no hint changes nothing', undefined, {}],
   ])('%s', (_case, hint, expected) => {
     expect(tagActivityFromHint({}, hint)).toEqual(expected);
+  });
+
+  it('scrubs the app key, the signed token and backend queries from an event, and still tags it', () => {
+    const { beforeSend } = reporterHooks(app);
+    const event = {
+      message: `Report url -> ${EVENT_URL}`,
+      request: { url: 'https://localhost/?sdk=34' },
+      exception: { values: [{ value: `fetch ${EVENT_URL} failed` }] },
+    };
+    const sent = JSON.stringify(beforeSend(event, 'About'));
+    expect(sent).not.toContain(app.backend.appKey);
+    expect(sent).not.toContain(TOKEN);
+    expect(sent).toContain('https://api.maker.test/v3/event/?[Filtered]');
+    expect(sent).toContain('"activity":"About"');
+    expect(sent).toContain('https://localhost/?sdk=34');
+  });
+
+  it.each([
+    [
+      'a navigation breadcrumb, scrubbed',
+      { category: 'navigation', data: { to: EVENT_URL } },
+      { category: 'navigation', data: { to: 'https://api.maker.test/v3/event/?[Filtered]' } },
+    ],
+    ['a console breadcrumb, dropped', { category: 'console', message: EVENT_URL }, null],
+    ['a fetch breadcrumb, dropped', { category: 'fetch', data: { url: EVENT_URL } }, null],
+    ['a click breadcrumb, dropped', { category: 'ui.click', message: 'button' }, null],
+  ])('keeps only navigation breadcrumbs: %s', (_case, breadcrumb, expected) => {
+    expect(reporterHooks(app).beforeBreadcrumb(breadcrumb)).toEqual(expected);
   });
 
   it('keeps existing tags when adding the activity tag', () => {

@@ -1,4 +1,5 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import type { AdConsent } from '../ads/AdConsent';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import type { NavigationLike } from '../ui/navigation/HistorySync';
@@ -17,6 +18,7 @@ export function mountShell(
   platform: Platform,
   window: Window,
   onFirstFrame: () => void = () => {},
+  adConsent: AdConsent | null = null,
 ): void {
   window.document.title = app.title;
   window.document.documentElement.lang = 'en-US';
@@ -25,6 +27,7 @@ export function mountShell(
     history: window.history,
     ...(navigation === undefined ? {} : { navigation }),
     onFirstFrame,
+    adConsent,
   });
   const report = (error: unknown) => captureUncaught(platform.errorReporter, error);
   const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };

@@ -51,6 +51,8 @@ describe('the prerendered initial screen', () => {
     const app = config();
     const screen = await renderInitialScreen(app);
     expect(screen.key).toBe(key);
+    // All markup, in place: nothing outlined for a script to move in later.
+    expect(screen.html).not.toMatch(/<script|<template|<!--\$\?-->/);
     expect(initialRenderKey()).toBe(key);
     const container = document.createElement('div');
     container.innerHTML = screen.html;

@@ -1,4 +1,5 @@
 import { prerender } from 'react-dom/static';
+import { AdConsent } from '../ads/AdConsent';
 import { createAppConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -35,8 +36,9 @@ export interface PrerenderedScreen {
  */
 export async function renderInitialScreen(app: AppConfig = createAppConfig()): Promise<PrerenderedScreen> {
   const { platform } = createFakePlatform();
-  await bringUpServices(app, platform, ActivityNavigator.instance);
-  const { prelude } = await prerender(shellElement(app, platform));
+  await bringUpServices(app, platform, ActivityNavigator.instance, new AdConsent(platform.consent, () => undefined));
+  // One document, never streamed: no boundary is outlined into a later chunk (which would need an inline script).
+  const { prelude } = await prerender(shellElement(app, platform), { progressiveChunkSize: Number.POSITIVE_INFINITY });
   const initialRegistration = buildRouteTable(app).get(app.initialRoute);
   return {
     html: await new Response(prelude).text(),

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { AdConsent } from '../ads/AdConsent';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
@@ -13,6 +14,8 @@ export interface ShellElementOptions {
   readonly history?: History;
   readonly navigation?: NavigationLike;
   readonly onFirstFrame?: () => void;
+  /** The start's consent for ads; none while prerendering. */
+  readonly adConsent?: AdConsent | null;
 }
 
 /**
@@ -33,6 +36,7 @@ export function shellElement(app: AppConfig, platform: Platform, options: ShellE
       stack={stack}
       backDispatcher={backDispatcher}
       services={services}
+      adConsent={options.adConsent ?? null}
       {...(options.history === undefined ? {} : { history: options.history })}
       {...(options.navigation === undefined ? {} : { navigation: options.navigation })}
       {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}

@@ -1,9 +1,10 @@
+import { AdConsent } from '../ads/AdConsent';
 import type { AppConfig } from '../config/types';
 import { failureText, setDebugPrint } from '../platform/diagnostics';
 import type { Platform } from '../platform/Platform';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { AnalyticsConsent } from './AnalyticsConsent';
-import { captureUncaught, configureReporterScope, releaseText, tagActivityFromHint } from './errorReporting';
+import { captureUncaught, configureReporterScope, releaseText, reporterHooks } from './errorReporting';
 import { installGuardedContext } from './installGuardedContext';
 import { bringUpServices } from './serviceBringUp';
 
@@ -11,8 +12,11 @@ export interface StartOptions {
   window: Window;
   platform: Platform;
   createConfig: () => AppConfig;
-  /** Starts the application shell: mounts the root view, and calls `onFirstFrame` once it has been painted. */
-  startShell: (app: AppConfig, onFirstFrame: () => void) => void;
+  /**
+   * Starts the application shell: mounts the root view, and calls `onFirstFrame` once it has been painted.
+   * `adConsent` is the start's consent for ads, whose privacy options the views may reopen.
+   */
+  startShell: (app: AppConfig, onFirstFrame: () => void, adConsent: AdConsent) => void;
 }
 
 /** The reporter's code is fetched after the first frame, or this long after start-up when no screen has drawn. */
@@ -30,6 +34,7 @@ export function startApp({ window, platform, createConfig, startShell }: StartOp
   const reporter = platform.errorReporter;
   const navigator = ActivityNavigator.instance;
   const report = (error: unknown) => captureUncaught(reporter, error);
+  const adConsent = new AdConsent(platform.consent, report);
   installGuardedContext(window, reporter);
   navigator.setErrorHandler(report);
   const loadReporter = () => reporter.loadClient();
@@ -37,20 +42,20 @@ export function startApp({ window, platform, createConfig, startShell }: StartOp
 
   const afterBringUp = () => {
     navigator.addListener(AnalyticsConsent.instance(platform.preferences));
-    startShell(app, loadReporter);
+    startShell(app, loadReporter, adConsent);
     const userId = app.analyticsUserId;
     // Not awaited: a channel without a native side fails as an uncaught asynchronous error.
     if (userId !== null) void platform.flurry.invoke('userId', { userId });
   };
   const runApp = () => {
-    bringUpServices(app, platform, navigator).then(afterBringUp, (error: unknown) => {
+    bringUpServices(app, platform, navigator, adConsent).then(afterBringUp, (error: unknown) => {
       // Screens still start, without the services that did not come up.
       report(error);
       afterBringUp();
     });
   };
 
-  reporter.init({ dsn: app.errorReporting.dsn, release: releaseText(app), beforeSend: tagActivityFromHint }).then(
+  reporter.init({ dsn: app.errorReporting.dsn, release: releaseText(app), ...reporterHooks(app) }).then(
     () => {
       runApp();
       configureReporterScope(reporter, app);

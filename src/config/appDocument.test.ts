@@ -61,7 +61,7 @@ describe('the generated data of this app', () => {
 
   it('shows card 1, Pack 1, card 2, Pack2, Pack3, card 3, Pack 4 on the dashboard', () => {
     const tiles = resolveDashboardTiles(app, dashboard);
-    expect(tiles.map((tile) => (tile.kind === 'nativeAdCard' ? tile.id : tile.title))).toEqual([
+    expect(tiles.map((tile) => (tile.kind === 'galleryTile' ? tile.title : tile.id))).toEqual([
       'nativeadcard_1619624242_90139fb620',
       'Tovrek Wallpaper Pack 1',
       'nativeadcard_1619624274_66fb3bed42',

@@ -1,3 +1,4 @@
+import { rulesOf } from './activityKinds';
 import type { ActivityDocument, AppDocument } from './documentShape';
 import { toIconRef } from './styleRecords';
 import type { ActivityConfig, ActivityConfigBase, AppBarAction, ThemeConfig } from './types';
@@ -41,26 +42,5 @@ function baseOf(activity: ActivityDocument, context: ActivityContext): ActivityC
 
 /** The activity's record, without its tiles (they refer back to it and are built after). */
 export function buildActivityConfig(activity: ActivityDocument, context: ActivityContext): ActivityConfig {
-  const base = baseOf(activity, context);
-  switch (activity.kind) {
-    case 'gallery':
-      return {
-        kind: 'gallery',
-        ...base,
-        photos: activity.photos.map((photo) => ({ ...photo })),
-        gridColumns: activity.gridColumns,
-        tileStyle: activity.tileStyle,
-      };
-    case 'dashboard':
-      return {
-        kind: 'dashboard',
-        ...base,
-        edges: activity.edges.map((edge) => ({ ownerKey: edge.ownerKey, tileKey: edge.tileKey })),
-        columns: activity.columns,
-        appBarHeight: activity.appBarHeight,
-        tileCache: { tiles: null },
-      };
-    case 'about':
-      return { kind: 'about', ...base, ...context.about };
-  }
+  return rulesOf(activity).build(activity, baseOf(activity, context), context.about);
 }

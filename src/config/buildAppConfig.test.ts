@@ -70,7 +70,11 @@ describe('buildAppConfig with this app', () => {
     const dashboard = dashboardOf(app);
     expect(Object.isFrozen(app)).toBe(true);
     expect(Object.isFrozen(app.activities[0]?.config.keywords)).toBe(true);
-    expect(Object.isFrozen((app.activities[0]?.config as GalleryConfig).photos[0])).toBe(true);
+    // A gallery's pictures are copied and frozen on first use, once: every read gives the same list.
+    const gallery = app.activities[0]?.config as GalleryConfig;
+    expect(Object.isFrozen(gallery.photos)).toBe(true);
+    expect(Object.isFrozen(gallery.photos[0])).toBe(true);
+    expect(gallery.photos).toBe(gallery.photos);
     expect(Object.isFrozen(app.activities[0]?.tile(DASHBOARD))).toBe(true);
     expect(Object.isFrozen(dashboard)).toBe(true);
     expect(Object.isFrozen(dashboard.tileCache)).toBe(false);

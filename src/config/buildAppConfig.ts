@@ -1,10 +1,11 @@
+import { rulesOf } from './activityKinds';
 import { applySettingOverrides } from './applySettingOverrides';
 import { buildActivityConfig, type ActivityContext } from './buildActivityConfig';
-import { buildGalleryTiles, buildNativeAdCards } from './buildTiles';
 import { createRegistration } from './createRegistration';
 import { deepFreeze } from './deepFreeze';
 import type { ActivityDocument, AppDocument } from './documentShape';
 import { toColour, toIconRef } from './styleRecords';
+import { unreachable } from './unreachable';
 import type {
   ActivityConfig,
   ActivityRegistration,
@@ -32,21 +33,24 @@ function buildActions(document: AppDocument): Map<string, AppBarAction> {
 }
 
 function tilesOf(activity: ActivityDocument, config: ActivityConfig): ReadonlyMap<string, DashboardTile> {
-  if (activity.kind === 'gallery' && config.kind === 'gallery') return buildGalleryTiles(activity, config);
-  if (activity.kind === 'dashboard' && config.kind === 'dashboard') return buildNativeAdCards(activity, config);
-  return new Map();
+  return rulesOf(activity).tiles(activity, config);
 }
 
 function buildDrawer(document: AppDocument, configs: readonly ActivityConfig[]): DrawerConfig {
   const { drawer } = document;
   return {
     items: drawer.items.map((item) => {
-      if (item.kind === 'divider') {
-        return { kind: 'divider', height: item.height, thickness: item.thickness, indent: item.indent };
+      switch (item.kind) {
+        case 'divider':
+          return { kind: 'divider', height: item.height, thickness: item.thickness, indent: item.indent };
+        case 'item': {
+          const activity = configs.find((config) => config.route === item.route);
+          if (activity === undefined) throw new Error(`Drawer item for ${item.route}: no such activity`);
+          return { kind: 'item', activity };
+        }
+        default:
+          return unreachable(item);
       }
-      const activity = configs.find((config) => config.route === item.route);
-      if (activity === undefined) throw new Error(`Drawer item for ${item.route}: no such activity`);
-      return { kind: 'item', activity };
     }),
     headerTitle: drawer.headerTitle,
     headerSubtitle: drawer.headerSubtitle,
@@ -73,9 +77,8 @@ function buildRegistrations(document: AppDocument, context: ActivityContext): Re
 }
 
 function freezeGraph(app: AppConfig, tiles: readonly DashboardTile[]): AppConfig {
-  const caches = new Set<object>();
-  for (const { config } of app.activities) if (config.kind === 'dashboard') caches.add(config.tileCache);
-  deepFreeze([app, tiles], caches);
+  const writable = new Set(app.activities.flatMap(({ config }) => rulesOf(config).writableSlots(config)));
+  deepFreeze([app, tiles], writable);
   return app;
 }
 

@@ -1,5 +1,5 @@
 import type { DashboardDocument, GalleryDocument } from './documentShape';
-import { toCardStyle, toColour, toTextStyle, toTileSpan } from './styleRecords';
+import { toCardStyle, toColour, toTextStyle, toTileSpan } from './styleRecords.ts';
 import type { DashboardConfig, DashboardTile, GalleryConfig, GalleryTileConfig, NativeAdCardConfig } from './types';
 
 /** The tiles a gallery keeps, by key (the route of the dashboard showing each). */

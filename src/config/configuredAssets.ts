@@ -1,6 +1,10 @@
+// The build's Vite config loads this module and what it imports: those imports name their files in full.
+import { rulesOf } from './activityKinds.ts';
 import type { AppDocument } from './documentShape';
+import type { TileKind } from './tileKinds';
 
-export type AssetRole = 'photo' | 'galleryTile' | 'nativeAdCard' | 'drawerHeader';
+/** What an image is drawn as: a gallery's picture, a tile of its kind, or the drawer's header. */
+export type AssetRole = 'photo' | TileKind | 'drawerHeader';
 
 export interface ConfiguredAsset {
   readonly path: string;
@@ -18,17 +22,11 @@ export function configuredAssets(document: AppDocument): ConfiguredAsset[] {
 
 /** The pictures of the galleries, in document order. */
 export function galleryPictures(document: AppDocument): ConfiguredAsset[] {
-  return document.activities.flatMap((activity) =>
-    activity.kind === 'gallery' ? activity.photos.map((photo) => ({ path: photo.image, role: 'photo' as const })) : [],
-  );
+  return document.activities.flatMap((activity) => rulesOf(activity).pictures(activity));
 }
 
 /** The images the screens draw besides the galleries' pictures: dashboard tiles, ad cards, the drawer's header. */
 export function screenAssets(document: AppDocument): ConfiguredAsset[] {
-  const tiles = document.activities.flatMap((activity) => {
-    if (activity.kind === 'about') return [];
-    const role = activity.kind === 'gallery' ? ('galleryTile' as const) : ('nativeAdCard' as const);
-    return Object.values(activity.tiles).map((tile) => ({ path: tile.image, role }));
-  });
+  const tiles = document.activities.flatMap((activity) => rulesOf(activity).tileImages(activity));
   return [...tiles, { path: document.drawer.headerImage, role: 'drawerHeader' }];
 }

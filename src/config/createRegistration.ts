@@ -1,14 +1,8 @@
 import type { ActivityConfig, ActivityRegistration, AppConfig, DashboardTile, ScreenDescriptor } from './types';
 
 function screenFor(config: ActivityConfig): ScreenDescriptor {
-  switch (config.kind) {
-    case 'gallery':
-      return Object.freeze({ kind: 'gallery', config });
-    case 'dashboard':
-      return Object.freeze({ kind: 'dashboard', config });
-    case 'about':
-      return Object.freeze({ kind: 'about', config });
-  }
+  // A descriptor is its record's kind beside the record: the kind always matches.
+  return Object.freeze({ kind: config.kind, config } as ScreenDescriptor);
 }
 
 /**

@@ -11,7 +11,7 @@ function dashboardOf(app: AppConfig): DashboardConfig {
 }
 
 const label = (app: AppConfig) =>
-  resolveDashboardTiles(app, dashboardOf(app)).map((tile) => (tile.kind === 'nativeAdCard' ? tile.id : tile.title));
+  resolveDashboardTiles(app, dashboardOf(app)).map((tile) => (tile.kind === 'galleryTile' ? tile.title : tile.id));
 
 describe('resolveDashboardTiles', () => {
   it('resolves the edges in order', () => {

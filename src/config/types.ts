@@ -139,14 +139,13 @@ export interface NativeAdCardConfig {
 
 export type DashboardTile = GalleryTileConfig | NativeAdCardConfig;
 
-/** What a registration's screen builder asks the shell to draw. */
-export type ScreenDescriptor =
-  | { readonly kind: 'gallery'; readonly config: GalleryConfig }
-  | { readonly kind: 'dashboard'; readonly config: DashboardConfig }
-  | { readonly kind: 'about'; readonly config: AboutConfig };
+/** What a registration's screen builder asks the shell to draw: the kind of the record and the record. */
+export type ScreenDescriptor = {
+  readonly [K in ActivityConfig['kind']]: { readonly kind: K; readonly config: Extract<ActivityConfig, { kind: K }> };
+}[ActivityConfig['kind']];
 
 export interface ActivityRegistration {
-  readonly kind: 'gallery' | 'dashboard' | 'about';
+  readonly kind: ActivityConfig['kind'];
   readonly config: ActivityConfig;
   /** Screen building: the first registration of the app with this route (else this one) picks the screen. */
   buildScreen(app: AppConfig): ScreenDescriptor;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePlatform } from '../platform/PlatformScope';
-import type { GalleryConfig } from '../config/types';
+import type { GalleryConfig, GalleryPhoto } from '../config/types';
 import { debugPrint, failureText } from '../platform/diagnostics';
 import { CircularProgress } from '../ui/CircularProgress';
 import type { SavedValue } from '../ui/navigation/types';
@@ -25,8 +25,19 @@ import { useRetryProgress } from './useRetryProgress';
 import { PHOTO_VIEWER_PAGE, savedPictureIndex, viewerPage } from './viewerPage';
 
 /** The gallery screen's body: whatever the cubit's current state calls for. */
-export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; readonly config: GalleryConfig }) {
-  const state = useStateHolder(cubit);
+export function GalleryBody(props: {
+  readonly cubit: GalleryCubit;
+  readonly config: GalleryConfig;
+  /**
+   * The pictures the cubit's first load will publish, where they are known before it (configured ones):
+   * the grid draws them in the screen's first render, which a pushed page does in slices, instead of in
+   * an unsliced render of its own once the load has published them.
+   */
+  readonly knownPictures?: readonly GalleryPhoto[];
+}) {
+  const { cubit, config, knownPictures = [] } = props;
+  const published = useStateHolder(cubit);
+  const state = isLoadingFirstPage(published) && knownPictures.length > 0 ? loaded(knownPictures) : published;
   const platform = usePlatform();
   const theme = useTheme();
   const overlays = useOverlays();
@@ -128,7 +139,17 @@ export function GalleryBody({ cubit, config }: { readonly cubit: GalleryCubit; r
   }
 }
 
+<<<<<<< HEAD
 const RETRYING: GalleryState = { kind: 'GalleryLoading' };
+=======
+function isLoadingFirstPage(state: GalleryState): boolean {
+  return state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading';
+}
+
+function loaded(pictures: readonly GalleryPhoto[]): GalleryState {
+  return { kind: 'GalleryLoaded', pictures };
+}
+>>>>>>> main
 
 function printFailure(failure: unknown): void {
   debugPrint(failureText(failure));

@@ -2,8 +2,12 @@ import { startTransition, useCallback, useContext, useLayoutEffect, useRef, useS
 import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../config/types';
 import { PageSizeContext } from '../ui/navigation/PageSize';
+<<<<<<< HEAD
 import { useSavedScrollOffset } from '../ui/navigation/useSavedScroll';
 import { gridLayout, offsetShowingRow, type GridLayout, type RowRange } from './gridLayout';
+=======
+import { gridLayout, visibleRows, type RowRange } from './gridLayout';
+>>>>>>> main
 import { RowWindow } from './RowWindow';
 import { PictureTile } from './PictureTile';
 
@@ -32,7 +36,9 @@ export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, columns, scrollRef, taggedIndex, fallbackIconColor, label, onOpen, onScrollPosition } = props;
   const viewport = useViewport(scrollRef);
   const layout = gridLayout(viewport.width, columns, GAP, pictures.length);
-  const [rows, setRows] = useState<RowRange>({ first: 0, end: 0 });
+  // The rows on screen come with the first render, from the known page size: drawn later, from a layout
+  // effect, they would be a second, synchronous render of the whole screen on its first use.
+  const [rows, setRows] = useState<RowRange>(() => visibleRows(layout, 0, viewport.height, 0));
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
 

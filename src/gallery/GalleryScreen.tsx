@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformScope';
 import type { GalleryConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
@@ -13,14 +13,14 @@ import './gallery.css';
 export function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
   const platform = usePlatform();
   // Closed with the screen: that also ends a connectivity watch still waiting for the network.
-  const cubit = useOwnedHolder(() => {
-    // No window while the build prerenders a gallery that is the initial screen.
-    const photos = benchPictures(config.photos, typeof window === 'undefined' ? '' : window.location.search);
-    return new GalleryCubit(new ConfiguredPictureSource(photos), platform.connectivity);
-  });
+  // No window while the build prerenders a gallery that is the initial screen.
+  const [photos] = useState(() =>
+    benchPictures(config.photos, typeof window === 'undefined' ? '' : window.location.search),
+  );
+  const cubit = useOwnedHolder(() => new GalleryCubit(new ConfiguredPictureSource(photos), platform.connectivity));
   // Before the first paint: the configured pictures arrive at once, so the grid shows without a spinner flash.
   useLayoutEffect(() => {
     if (!cubit.isClosed) void cubit.load();
   }, [cubit]);
-  return <ScreenFrame config={config} body={<GalleryBody cubit={cubit} config={config} />} />;
+  return <ScreenFrame config={config} body={<GalleryBody cubit={cubit} config={config} knownPictures={photos} />} />;
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdConsent } from '../ads/AdConsent';
+import { AdConsentScope } from '../ads/AdConsentScope';
 import { ConfigScope } from '../config/ConfigScope';
 import { PlatformScope } from '../platform/PlatformScope';
-import { createFakePlatform } from '../platform/testing';
+import { CONSENT_NOT_REQUIRED, CONSENT_OBTAINED, CONSENT_REQUIRED, createFakePlatform } from '../platform/testing';
+import type { ConsentInfo } from '../platform/Consent';
 import { about, dashboard, registration, testApp } from '../screens/testing/testApp';
 import { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { NavigationStack } from '../ui/navigation/NavigationStack';
@@ -17,18 +20,22 @@ const app = {
   appVersion: '1.1.0',
 };
 
-function renderAbout() {
+function renderAbout(consentInfo: ConsentInfo = CONSENT_NOT_REQUIRED) {
   const { platform, fakes } = createFakePlatform();
+  fakes.consent.info = consentInfo;
+  const adConsent = new AdConsent(platform.consent, () => undefined);
   const stack = new NavigationStack('/about');
   const routes = (name: string) => (name === '/about' ? <AboutScreen config={aboutConfig} /> : null);
   render(
     <ConfigScope config={app}>
       <PlatformScope platform={platform}>
-        <NavigatorView stack={stack} routes={routes} backDispatcher={new BackDispatcher(stack)} />
+        <AdConsentScope consent={adConsent}>
+          <NavigatorView stack={stack} routes={routes} backDispatcher={new BackDispatcher(stack)} />
+        </AdConsentScope>
       </PlatformScope>
     </ConfigScope>,
   );
-  return { stack, fakes };
+  return { stack, fakes, adConsent };
 }
 
 /** Microtasks still run; what they throw is collected, as the page's uncaught-error handler would see it. */
@@ -118,5 +125,20 @@ describe('AboutScreen', () => {
     expect(screen.getByTestId('about-scroll')).toBe(scroller);
     expect(scroller.scrollTop).toBe(180);
     await waitFor(() => expect(fakes.webView.last?.disposed).toBe(true));
+  });
+
+  it.each([
+    ['not required', CONSENT_NOT_REQUIRED, false],
+    ['required', CONSENT_REQUIRED, true],
+    ['obtained before', CONSENT_OBTAINED, true],
+  ])('offers "Privacy options" only where the consent platform requires it: %s', async (_case, info, shown) => {
+    const { adConsent, fakes } = renderAbout(info);
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    act(() => adConsent.start());
+    await act(() => adConsent.whenDecided());
+    expect(screen.queryByRole('button', { name: 'Privacy options' }) !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Privacy options' }));
+    expect(fakes.consent.calls.at(-1)).toBe('showPrivacyOptionsForm');
   });
 });

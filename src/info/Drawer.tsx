@@ -1,6 +1,7 @@
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { assetUrl } from '../config/AssetCatalog';
 import type { DrawerConfig } from '../config/types';
+import { unreachable } from '../config/unreachable';
 import { Icon } from '../ui/Icon';
 import type { NavigationStackApi } from '../ui/navigation/types';
 import { useTheme } from '../ui/theme/ThemeScope';
@@ -39,25 +40,30 @@ export function Drawer({ drawer, stack }: DrawerProps) {
         {drawer.headerSubtitle === '' ? null : <p className="drawer__subtitle">{drawer.headerSubtitle}</p>}
       </header>
       <ul className="drawer__items">
-        {drawer.items.map((item, index) =>
-          item.kind === 'divider' ? (
-            <DrawerDividerLine key={index} divider={item} />
-          ) : (
-            <DrawerItemRow
-              key={index}
-              icon={
-                <Icon
-                  codePoint={item.activity.icon.codePoint}
-                  fontFamily={item.activity.icon.fontFamily}
-                  mirror={item.activity.icon.matchTextDirection}
-                  {...iconProps}
+        {drawer.items.map((item, index) => {
+          switch (item.kind) {
+            case 'divider':
+              return <DrawerDividerLine key={index} divider={item} />;
+            case 'item':
+              return (
+                <DrawerItemRow
+                  key={index}
+                  icon={
+                    <Icon
+                      codePoint={item.activity.icon.codePoint}
+                      fontFamily={item.activity.icon.fontFamily}
+                      mirror={item.activity.icon.matchTextDirection}
+                      {...iconProps}
+                    />
+                  }
+                  title={item.activity.title}
+                  onPress={() => ActivityNavigator.instance.openActivityFromDrawer(stack, item.activity)}
                 />
-              }
-              title={item.activity.title}
-              onPress={() => ActivityNavigator.instance.openActivityFromDrawer(stack, item.activity)}
-            />
-          ),
-        )}
+              );
+            default:
+              return unreachable(item);
+          }
+        })}
       </ul>
       <ul className="drawer__bottom">
         <DrawerDividerLine divider={BOTTOM_DIVIDER} />

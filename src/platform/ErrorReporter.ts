@@ -5,10 +5,19 @@ export interface ErrorEvent {
 
 export type BeforeSend = (event: ErrorEvent, hint: unknown) => ErrorEvent | null;
 
+export interface ReportBreadcrumb {
+  category?: string;
+  [key: string]: unknown;
+}
+
+/** Runs on every breadcrumb before it is kept for a later report; null drops it. */
+export type BeforeBreadcrumb = (breadcrumb: ReportBreadcrumb) => ReportBreadcrumb | null;
+
 export interface ErrorReporterOptions {
   dsn: string;
   release: string;
   beforeSend: BeforeSend;
+  beforeBreadcrumb?: BeforeBreadcrumb;
 }
 
 export type NavigationAction = 'push' | 'pop' | 'replace';

@@ -2,6 +2,7 @@ import type { AssetPort } from './Assets';
 import type { BannerAdBridge } from './BannerAds';
 import type { ClockPort, TimersPort } from './Clock';
 import type { ConnectivityPort } from './Connectivity';
+import type { ConsentPort } from './Consent';
 import type { ConsolePort } from './ConsoleLog';
 import type { DeveloperLogPort } from './DeveloperLog';
 import type { DeviceInfoPort } from './DeviceInfo';
@@ -40,6 +41,8 @@ export interface Platform {
   interstitialAds: InterstitialAdBridge;
   bannerAds: BannerAdBridge;
   nativeAds: NativeAdBridge;
+  /** The consent platform that decides whether ads may be requested. */
+  consent: ConsentPort;
   clock: ClockPort;
   timers: TimersPort;
   random: RandomSourceFactory;

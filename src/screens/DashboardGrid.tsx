@@ -1,3 +1,5 @@
+import { Suspense, useState, type ReactNode } from 'react';
+import { tileRulesOf, type TileKind, type TileOf } from '../config/tileKinds';
 import type { DashboardTile, GalleryConfig } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { firstViewTileCount } from './firstViewTileCount';
@@ -12,6 +14,28 @@ export interface DashboardGridProps {
   readonly onRemove: (tile: DashboardTile) => void;
 }
 
+interface TileViewProps<K extends TileKind> {
+  readonly tile: TileOf<K>;
+  readonly picture: TilePicturePriority;
+  readonly onOpen: (target: GalleryConfig) => void;
+  readonly onRemove: (tile: DashboardTile) => void;
+}
+
+/** The view of each kind of tile: a tile kind without one does not compile. */
+const TILE_VIEWS: { readonly [K in TileKind]: (props: TileViewProps<K>) => ReactNode } = {
+  galleryTile: ({ tile, picture, onOpen }) => (
+    <GalleryTile tile={tile} picture={picture} onOpen={() => onOpen(tile.target)} />
+  ),
+  nativeAdCard: ({ tile, picture, onRemove }) => (
+    <NativeAdCard card={tile} picture={picture} onRemove={() => onRemove(tile)} />
+  ),
+};
+
+function TileView<K extends TileKind>(props: TileViewProps<K>) {
+  const views: { readonly [J in TileKind]: (props: TileViewProps<J>) => ReactNode } = TILE_VIEWS;
+  return views[props.tile.kind](props);
+}
+
 /** The tiles in list order, in `columns` columns without spacing, each spanning its footprint. */
 export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGridProps) {
   const keys = tileKeys(tiles);
@@ -22,15 +46,21 @@ export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGri
   // The pictures in the first view are the page's largest paint: fetched with the page, not after its layout.
   const picture = (index: number): TilePicturePriority =>
     index === 0 ? 'first' : index < onScreen ? 'onScreen' : 'later';
+  // The tiles that start in the first view, by key, as the first render had them: a tile stays on its
+  // side of the boundary below when others are removed, so it is never drawn anew.
+  const [firstView] = useState(() => new Set(keys.slice(0, onScreen)));
+  const drawn = tiles.map((tile, index) => (
+    <TileView key={keys[index]} tile={tile} picture={picture(index)} onOpen={onOpen} onRemove={onRemove} />
+  ));
+  const later = keys.findIndex((key) => !firstView.has(key));
+  const split = later === -1 ? drawn.length : later;
   return (
     <ul className="dashboard-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {tiles.map((tile, index) =>
-        tile.kind === 'galleryTile' ? (
-          <GalleryTile key={keys[index]} tile={tile} picture={picture(index)} onOpen={() => onOpen(tile.target)} />
-        ) : (
-          <NativeAdCard key={keys[index]} card={tile} picture={picture(index)} onRemove={() => onRemove(tile)} />
-        ),
-      )}
+      {drawn.slice(0, split)}
+      {/* Where the page hydrates prerendered tiles, those below the first view are hydrated after the
+          page has taken the first view over, in slices (a tap on one hydrates it at once): a long
+          dashboard costs its first response no more than a short one. */}
+      <Suspense fallback={null}>{drawn.slice(split)}</Suspense>
     </ul>
   );
 }
@@ -39,7 +69,7 @@ export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGri
 function tileKeys(tiles: readonly DashboardTile[]): string[] {
   const seen = new Map<string, number>();
   return tiles.map((tile) => {
-    const base = tile.kind === 'galleryTile' ? `gallery ${tile.target.route}` : `card ${tile.id}`;
+    const base = tileRulesOf(tile).identity(tile);
     const occurrence = seen.get(base) ?? 0;
     seen.set(base, occurrence + 1);
     return `${base} ${occurrence}`;

@@ -9,6 +9,7 @@ import { mathRandomSource } from '../preview/mathRandomSource';
 import { PerformanceDeveloperLog } from '../preview/PerformanceDeveloperLog';
 import { SentryErrorReporter } from '../preview/SentryErrorReporter';
 import { AdMobBannerBridge } from './AdMobBannerBridge';
+import { AdMobConsent } from './AdMobConsent';
 import { AdMobInterstitialBridge } from './AdMobInterstitialBridge';
 import { AdMobSession } from './AdMobSession';
 import { androidLifecycle } from './androidLifecycle';
@@ -52,6 +53,7 @@ export function createCapacitorPlatform(window: Window): Platform {
     interstitialAds: new AdMobInterstitialBridge(admob, undefined, (covered) => nativeViews.setScreenCovered(covered)),
     bannerAds: new AdMobBannerBridge(admob, nativeViews),
     nativeAds: new CapacitorNativeAdBridge(nativeViews),
+    consent: new AdMobConsent(),
     clock: new BrowserClock(),
     timers,
     random: mathRandomSource,

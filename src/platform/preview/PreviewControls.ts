@@ -1,5 +1,7 @@
 import type { ConnectivityKind } from '../Connectivity';
+import type { ConsentRecord } from './PreviewConsent';
 import type { AnalyticsRecord, ShareRecord, WallpaperRecord } from './PreviewRecords';
+import type { AdRequestRecord } from './recordAdRequests';
 import type { RecreationPoint } from './PreviewRecreation';
 
 /** The handle of the preview device, reachable as `window.preview` (from the console or a browser test). */
@@ -21,6 +23,10 @@ export interface PreviewControls {
   readonly shares: readonly Readonly<ShareRecord>[];
   readonly launchedUrls: readonly string[];
   readonly analytics: readonly Readonly<AnalyticsRecord>[];
+  /** Every ad the app asked for (an interstitial load, a banner or native ad view drawn), oldest first. */
+  readonly adRequests: readonly Readonly<AdRequestRecord>[];
+  /** The consent platform's setting, its current status and the choices made in its forms. */
+  readonly consent: ConsentRecord;
 }
 
 declare global {

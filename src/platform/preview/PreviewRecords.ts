@@ -1,4 +1,5 @@
 import type { SetWallpaperRequest } from '../Wallpaper';
+import type { AdRequestRecord } from './recordAdRequests';
 import { SessionList } from './SessionList';
 
 export interface WallpaperRecord extends Omit<SetWallpaperRequest, 'callId'> {
@@ -31,6 +32,7 @@ export class PreviewRecords {
   private readonly shareList: Readonly<ShareRecord>[] = [];
   private readonly urlList: string[] = [];
   private readonly analyticsList: Readonly<AnalyticsRecord>[] = [];
+  private readonly adRequestList: Readonly<AdRequestRecord>[] = [];
 
   constructor(storage: Storage | null = null) {
     this.wallpaperList = new SessionList(storage, 'preview.wallpapers', isWallpaperRecord);
@@ -52,6 +54,14 @@ export class PreviewRecords {
     this.analyticsList.push(
       Object.freeze({ method: record.method, arguments: Object.freeze({ ...record.arguments }) }),
     );
+  }
+
+  addAdRequest(record: AdRequestRecord): void {
+    this.adRequestList.push(Object.freeze({ ...record }));
+  }
+
+  get adRequests(): readonly Readonly<AdRequestRecord>[] {
+    return Object.freeze([...this.adRequestList]);
   }
 
   get wallpapers(): readonly Readonly<WallpaperRecord>[] {

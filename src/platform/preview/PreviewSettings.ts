@@ -1,4 +1,5 @@
 import type { ScreenFault } from '../ScreenFault';
+import { CONSENT_SETTINGS, type ConsentSetting } from './PreviewConsent';
 import { isRecreationPoint, type RecreationPoint } from './PreviewRecreation';
 
 export type AdOutcome = 'fill' | 'fail';
@@ -18,6 +19,8 @@ export interface PreviewSettings {
   /** Outcome of the native ad requests beyond `nativeOutcomes`. */
   nativeRest: AdOutcome;
   screenFault: ScreenFault | null;
+  /** How the consent platform answers. */
+  consent: ConsentSetting;
 }
 
 const DEFAULT_SDK_LEVEL = 34;
@@ -33,6 +36,10 @@ function sdkLevel(text: string | null): number | null {
   return DEFAULT_SDK_LEVEL;
 }
 
+function consentSetting(text: string | null): ConsentSetting {
+  return CONSENT_SETTINGS.find((setting) => setting === text) ?? 'not-required';
+}
+
 function screenFault(text: string | null): ScreenFault | null {
   const match = /^(render|effect):(\/\S+)$/.exec(text ?? '');
   if (match === null) return null;
@@ -45,6 +52,7 @@ function screenFault(text: string | null): ScreenFault | null {
  * `ads` ("fill" | "fail", all kinds) and `interstitial`, `banner`, `native` (one kind). `native` also takes
  * a comma list applied per request in order; requests beyond a list of two or more get "fill". An unknown
  * value stands for the `ads` setting. `fault` ("render:<route>" | "effect:<route>") makes that screen's body fail.
+ * `consent` ("required" | "not-required" | "obtained" | "error"; default "not-required") is the consent platform's answer.
  */
 export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
   const all = outcome(params.get('ads')) ?? 'fill';
@@ -66,6 +74,7 @@ export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
     nativeOutcomes: nativeOutcomes.length > 1 ? nativeOutcomes : [],
     nativeRest,
     screenFault: screenFault(params.get('fault')),
+    consent: consentSetting(params.get('consent')),
   };
 }
 

@@ -1,8 +1,13 @@
-import type { BrowserOptions, ErrorEvent as SentryEvent, EventHint } from '@sentry/react';
+import type { BrowserOptions, EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
+<<<<<<< HEAD
 import type { ErrorEvent, ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
 import { heldWhileOffline, type ConnectionGate } from './heldWhileOffline';
+=======
+import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
+>>>>>>> main
 import { ReportQueue, type QueuedKind } from './ReportQueue';
+import { HINT_KEY, sentryInitOptions } from './sentryInitOptions';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
 export interface SentrySdk {
@@ -22,12 +27,6 @@ async function loadSentry(): Promise<SentrySdk> {
 
 /** Calls kept while the SDK is on its way; as many as the SDK's own breadcrumb buffer holds. */
 export const QUEUE_LIMIT = 100;
-
-// The app installs its own handlers for uncaught errors; the SDK's own would report each of them twice.
-const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
-
-/** The capture's own hint travels inside the SDK's hint, so that before-send sees exactly what the caller gave. */
-const HINT_KEY = 'reporterHint';
 
 /**
  * The reporter is ready as soon as it holds its options: every call is kept,
@@ -106,6 +105,7 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
+<<<<<<< HEAD
     sdk.init({
       dsn: options.dsn,
       release: options.release,
@@ -116,6 +116,9 @@ export class SentryErrorReporter implements ErrorReporterPort {
         ? {}
         : { transport: heldWhileOffline(sdk.makeFetchTransport, this.#connection) }),
     });
+=======
+    sdk.init(sentryInitOptions(options));
+>>>>>>> main
     if (this.#user !== null) sdk.setUser(this.#user);
     for (const [key, value] of this.#tags) sdk.setTag(key, value);
     this.#sdk = sdk;
@@ -126,13 +129,4 @@ export class SentryErrorReporter implements ErrorReporterPort {
     if (this.#sdk === null) this.#queue.add(kind, call);
     else call(this.#sdk);
   }
-}
-
-function forwardBeforeSend(options: ErrorReporterOptions, event: SentryEvent, hint: EventHint): SentryEvent | null {
-  const data: unknown = hint.data;
-  const callerHint =
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[HINT_KEY] : undefined;
-  // Sentry's event is a plain record at this boundary; tags stay texts because the app only sets texts.
-  const result = options.beforeSend(event as unknown as ErrorEvent, callerHint);
-  return result as unknown as SentryEvent | null;
 }

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from '../capacitor/AppLifecycle';
 import type { PreviewConnectivity } from './PreviewConnectivity';
+import type { PreviewConsent } from './PreviewConsent';
 import type { PreviewControls } from './PreviewControls';
 import type { PreviewRecords } from './PreviewRecords';
 import { isRecreationPoint, type PreviewRecreation } from './PreviewRecreation';
@@ -22,6 +23,7 @@ export function createPreviewControls(
   connectivity: PreviewConnectivity,
   records: PreviewRecords,
   recreation: PreviewRecreation,
+  consent: PreviewConsent,
 ): PreviewControls {
   return {
     pause() {
@@ -50,6 +52,12 @@ export function createPreviewControls(
     },
     get analytics() {
       return records.analytics;
+    },
+    get adRequests() {
+      return records.adRequests;
+    },
+    get consent() {
+      return consent.record;
     },
   };
 }

@@ -18,12 +18,14 @@ import { mathRandomSource } from './mathRandomSource';
 import { PerformanceDeveloperLog } from './PerformanceDeveloperLog';
 import { PreviewBannerAdBridge } from './PreviewBannerAdBridge';
 import { PreviewConnectivity } from './PreviewConnectivity';
+import { PreviewConsent } from './PreviewConsent';
 import { PreviewDeviceInfo } from './PreviewDeviceInfo';
 import { PreviewFlurryChannel } from './PreviewFlurryChannel';
 import { PreviewInterstitialAdBridge } from './PreviewInterstitialAdBridge';
 import { PreviewNativeAdBridge } from './PreviewNativeAdBridge';
 import { PreviewRecords } from './PreviewRecords';
 import { PreviewRecreation } from './PreviewRecreation';
+import { recordAdRequests } from './recordAdRequests';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
 import { SessionSavedState } from './SessionSavedState';
@@ -46,7 +48,14 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const lifecycle = new AppLifecycle(browserAppStateEvents(window.document), () => window.history.back());
   const assets = new FetchAssets(window, fetch);
   const urlLauncher = new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url));
-  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation);
+  // The form's code and styles come with the first form shown.
+  const consent = new PreviewConsent(
+    settings.consent,
+    timers,
+    async (form) => (await import('./previewConsentForm')).showTestConsentForm(window.document, form),
+    session,
+  );
+  window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation, consent);
   return {
     device: new PreviewDeviceInfo(settings.androidSdkLevel),
     preferences: new CapacitorPreferences(browserPreferenceStore(window)),
@@ -86,14 +95,20 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
       },
       subscribe: (listener) => connectivity.subscribe(() => listener()),
     }),
-    interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial, isOffline),
-    bannerAds: new PreviewBannerAdBridge(timers, settings.banner, isOffline),
-    nativeAds: new PreviewNativeAdBridge(
-      timers,
-      (index) => nativeOutcomeAt(settings, index),
-      isOffline,
-      (url) => void urlLauncher.launch(url),
+    ...recordAdRequests(
+      {
+        interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial, isOffline),
+        bannerAds: new PreviewBannerAdBridge(timers, settings.banner, isOffline),
+        nativeAds: new PreviewNativeAdBridge(
+          timers,
+          (index) => nativeOutcomeAt(settings, index),
+          isOffline,
+          (url) => void urlLauncher.launch(url),
+        ),
+      },
+      (request) => records.addAdRequest(request),
     ),
+    consent,
     clock: new BrowserClock(),
     timers,
     random: mathRandomSource,

@@ -3,6 +3,7 @@ import { FakeAssets } from './FakeAssets';
 import { FakeBannerAdBridge } from './FakeBannerAdBridge';
 import { FakeClock } from './FakeClock';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeConsent } from './FakeConsent';
 import { FakeConsole } from './FakeConsole';
 import { FakeDeveloperLog } from './FakeDeveloperLog';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
@@ -40,6 +41,7 @@ export interface FakePlatformHandles {
   interstitialAds: FakeInterstitialAdBridge;
   bannerAds: FakeBannerAdBridge;
   nativeAds: FakeNativeAdBridge;
+  consent: FakeConsent;
   clock: FakeClock;
   /** Advancing these timers also advances `clock`. */
   timers: FakeTimers;
@@ -74,6 +76,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): {
     interstitialAds: new FakeInterstitialAdBridge(),
     bannerAds: new FakeBannerAdBridge(),
     nativeAds: new FakeNativeAdBridge(),
+    consent: new FakeConsent(),
     clock,
     timers: new FakeTimers(clock),
     random: new FixedRandom(),

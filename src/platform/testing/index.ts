@@ -3,6 +3,7 @@ export { FakeAssets } from './FakeAssets';
 export { FakeBannerAdBridge, FakeBannerView } from './FakeBannerAdBridge';
 export { FakeClock } from './FakeClock';
 export { FakeConnectivity, type LookupAnswer } from './FakeConnectivity';
+export { CONSENT_NOT_REQUIRED, CONSENT_OBTAINED, CONSENT_REQUIRED, FakeConsent } from './FakeConsent';
 export { FakeConsole } from './FakeConsole';
 export { FakeDeveloperLog, type DeveloperLogEntry } from './FakeDeveloperLog';
 export { FakeDeviceInfo } from './FakeDeviceInfo';

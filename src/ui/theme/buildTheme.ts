@@ -1,4 +1,5 @@
 import type { Colour, ColourScheme, ThemeConfig } from '../../config/types';
+import { unreachable } from '../../config/unreachable';
 import { argbToCss } from './argbToCss';
 import { estimateBrightness } from './estimateBrightness';
 import type { IconStyle, Theme } from './Theme';
@@ -26,13 +27,24 @@ export function buildActivityTheme(scheme: ColourScheme): Theme {
   return buildTheme(scheme, 'activity', DIVIDER_BLACK);
 }
 
+function themeOfKind(config: ThemeConfig): Theme {
+  switch (config.kind) {
+    case 'app':
+      return buildAppTheme(config.scheme);
+    case 'activity':
+      return buildActivityTheme(config.scheme);
+    default:
+      return unreachable(config.kind);
+  }
+}
+
 const cache = new WeakMap<ThemeConfig, Theme>();
 
 /** The theme of a configured theme record; the same object for the same record, so views need not redraw. */
 export function themeFor(config: ThemeConfig): Theme {
   let theme = cache.get(config);
   if (theme === undefined) {
-    theme = config.kind === 'app' ? buildAppTheme(config.scheme) : buildActivityTheme(config.scheme);
+    theme = themeOfKind(config);
     cache.set(config, theme);
   }
   return theme;

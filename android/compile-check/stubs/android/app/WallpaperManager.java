@@ -7,6 +7,9 @@ import java.io.InputStream;
 
 public class WallpaperManager {
 
+    /** No constructor the app may call. */
+    private WallpaperManager() {}
+
     public static final int FLAG_SYSTEM = 1;
     public static final int FLAG_LOCK = 2;
 

@@ -2,6 +2,9 @@ package android.net;
 
 public abstract class Uri implements Comparable<Uri> {
 
+    /** No constructor the app may call. */
+    private Uri() {}
+
     public static Uri parse(String uriString) {
         throw new RuntimeException("Stub!");
     }

@@ -4,7 +4,12 @@ public class Build {
 
     public static class VERSION {
 
-        public static final int SDK_INT = 0;
+        // Read from the system when the class loads: no compile-time constant.
+        public static final int SDK_INT;
+
+        static {
+            SDK_INT = 0;
+        }
     }
 
     public static class VERSION_CODES {

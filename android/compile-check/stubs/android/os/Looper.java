@@ -2,6 +2,9 @@ package android.os;
 
 public final class Looper {
 
+    /** No constructor the app may call. */
+    private Looper() {}
+
     public static Looper getMainLooper() {
         throw new RuntimeException("Stub!");
     }

@@ -2,6 +2,9 @@ package android.text;
 
 public class TextUtils {
 
+    /** No constructor the app may call. */
+    private TextUtils() {}
+
     public enum TruncateAt {
         START,
         MIDDLE,

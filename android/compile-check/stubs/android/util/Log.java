@@ -2,6 +2,9 @@ package android.util;
 
 public final class Log {
 
+    /** No constructor the app may call. */
+    private Log() {}
+
     public static int v(String tag, String msg) {
         throw new RuntimeException("Stub!");
     }

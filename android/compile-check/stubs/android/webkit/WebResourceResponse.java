@@ -2,6 +2,9 @@ package android.webkit;
 
 public class WebResourceResponse {
 
+    /** No constructor the app may call. */
+    private WebResourceResponse() {}
+
     public int getStatusCode() {
         throw new RuntimeException("Stub!");
     }

@@ -12,6 +12,9 @@ import java.util.Map;
 /** Stub of Capacitor's Bridge (its source needs most of the Android SDK): the members plugins reach. */
 public class Bridge {
 
+    /** No constructor the app may call. */
+    private Bridge() {}
+
     public static class Builder {
 
         public Builder(AppCompatActivity activity) {

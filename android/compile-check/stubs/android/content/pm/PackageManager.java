@@ -15,6 +15,9 @@ public abstract class PackageManager {
 
     public static final class PackageInfoFlags {
 
+        /** No constructor the app may call. */
+        private PackageInfoFlags() {}
+
         public static PackageInfoFlags of(long value) {
             throw new RuntimeException("Stub!");
         }

@@ -5,6 +5,9 @@ import java.io.InputStream;
 
 public final class AssetManager implements AutoCloseable {
 
+    /** No constructor the app may call. */
+    private AssetManager() {}
+
     public InputStream open(String fileName) throws IOException {
         throw new RuntimeException("Stub!");
     }

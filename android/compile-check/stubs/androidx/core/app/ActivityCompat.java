@@ -5,6 +5,10 @@ import android.content.Context;
 
 public class ActivityCompat {
 
+    protected ActivityCompat() {
+        throw new RuntimeException("Stub!");
+    }
+
     public static int checkSelfPermission(Context context, String permission) {
         throw new RuntimeException("Stub!");
     }

@@ -6,6 +6,9 @@ import java.util.Map;
 
 public final class ActivityResultContracts {
 
+    /** No constructor the app may call. */
+    private ActivityResultContracts() {}
+
     public static final class StartActivityForResult extends ActivityResultContract<Intent, ActivityResult> {
 
         public StartActivityForResult() {

@@ -6,6 +6,9 @@ import com.google.android.gms.ads.nativead.NativeAdOptions;
 
 public class AdLoader {
 
+    /** No constructor the app may call. */
+    private AdLoader() {}
+
     public static class Builder {
 
         public Builder(Context context, String adUnitID) {

@@ -2,6 +2,9 @@ package com.google.android.gms.ads;
 
 public class AdRequest {
 
+    /** No constructor the app may call. */
+    private AdRequest() {}
+
     public static class Builder {
 
         public Builder() {

@@ -2,6 +2,9 @@ package com.google.android.gms.ads;
 
 public final class VideoOptions {
 
+    /** No constructor the app may call. */
+    private VideoOptions() {}
+
     public static final class Builder {
 
         public Builder() {

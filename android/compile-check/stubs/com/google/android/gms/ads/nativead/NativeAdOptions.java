@@ -4,6 +4,9 @@ import com.google.android.gms.ads.VideoOptions;
 
 public final class NativeAdOptions {
 
+    /** No constructor the app may call. */
+    private NativeAdOptions() {}
+
     public static final int ADCHOICES_TOP_LEFT = 0;
     public static final int ADCHOICES_TOP_RIGHT = 1;
     public static final int ADCHOICES_BOTTOM_RIGHT = 2;

@@ -17,8 +17,7 @@ public class HostLookupPlugin extends Plugin {
     @PluginMethod
     public void lookup(PluginCall call) {
         String hostName = call.getString("hostName");
-        if (hostName == null || hostName.trim().isEmpty()) {
-            // The resolver would answer the loopback address for an empty name.
+        if (!HostResolver.isLookupName(hostName)) {
             call.reject("No host name given", "UNKNOWN_HOST");
             return;
         }
@@ -26,7 +25,7 @@ public class HostLookupPlugin extends Plugin {
             @Override
             public void addresses(InetAddress[] addresses) {
                 JSArray list = new JSArray();
-                for (InetAddress address : addresses) list.put(unsignedBytes(address.getAddress()));
+                for (InetAddress address : addresses) list.put(numbers(HostResolver.unsignedBytes(address)));
                 JSObject answer = new JSObject();
                 answer.put("addresses", list);
                 call.resolve(answer);
@@ -39,9 +38,9 @@ public class HostLookupPlugin extends Plugin {
         });
     }
 
-    private static JSArray unsignedBytes(byte[] bytes) {
+    private static JSArray numbers(int[] values) {
         JSArray list = new JSArray();
-        for (byte b : bytes) list.put(b & 0xff);
+        for (int value : values) list.put(value);
         return list;
     }
 

@@ -17,6 +17,19 @@ public final class HostResolver {
 
     private final ExecutorService workers = Executors.newCachedThreadPool();
 
+    /** Whether the name is one to look up: the resolver answers the loopback address for an empty one. */
+    public static boolean isLookupName(String hostName) {
+        return hostName != null && !hostName.trim().isEmpty();
+    }
+
+    /** An address as the page reads it: its bytes as numbers from 0 to 255. */
+    public static int[] unsignedBytes(InetAddress address) {
+        byte[] bytes = address.getAddress();
+        int[] unsigned = new int[bytes.length];
+        for (int index = 0; index < bytes.length; index++) unsigned[index] = bytes[index] & 0xff;
+        return unsigned;
+    }
+
     public void lookup(String hostName, Answer answer) {
         workers.execute(() -> {
             InetAddress[] addresses;

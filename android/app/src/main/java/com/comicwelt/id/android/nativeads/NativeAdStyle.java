@@ -53,8 +53,12 @@ public final class NativeAdStyle {
         return new NativeAdStyle(json);
     }
 
-    /** JavaScript numbers of 0x80000000 and above do not fit an int; the low 32 bits are the colour. */
     private static int argb(JSONObject json, String key) throws JSONException {
-        return (int) json.getLong(key);
+        return argb(json.getLong(key));
+    }
+
+    /** The page sends colours as unsigned 32-bit ARGB numbers; those of 0x80000000 and above do not fit an int. */
+    static int argb(long unsigned) {
+        return (int) unsigned;
     }
 }

@@ -58,9 +58,9 @@ public final class NativeViewLayer {
         layer.setLayoutParams(params);
     }
 
-    /** Device pixels of a length in CSS pixels. */
-    int px(double css) {
-        return (int) Math.round(css * density);
+    /** Device pixels per CSS pixel. */
+    float density() {
+        return density;
     }
 
     /** Adds the view, hidden until it is placed. */

@@ -27,14 +27,13 @@ public final class PlacedView {
             window.setVisibility(View.GONE);
             return;
         }
-        int left = layer.px(visible.left);
-        int top = layer.px(visible.top);
-        resize(window, layer.px(visible.left + visible.width) - left, layer.px(visible.top + visible.height) - top);
-        window.setTranslationX(left);
-        window.setTranslationY(top);
-        resize(view, layer.px(frame.width), layer.px(frame.height));
-        view.setTranslationX(layer.px(frame.left) - left);
-        view.setTranslationY(layer.px(frame.top) - top);
+        WindowPlacement at = WindowPlacement.of(frame, visible, layer.density());
+        resize(window, at.windowWidth, at.windowHeight);
+        window.setTranslationX(at.windowLeft);
+        window.setTranslationY(at.windowTop);
+        resize(view, at.viewWidth, at.viewHeight);
+        view.setTranslationX(at.viewLeft);
+        view.setTranslationY(at.viewTop);
         window.setVisibility(View.VISIBLE);
     }
 

@@ -19,7 +19,7 @@ public class WallpaperPlugin extends Plugin {
     @Override
     public void load() {
         setter = new WallpaperSetter(getContext());
-        outcomes = new WallpaperOutcomes(getContext());
+        outcomes = WallpaperOutcomes.of(getContext());
     }
 
     @PluginMethod

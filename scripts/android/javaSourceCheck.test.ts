@@ -1,0 +1,218 @@
+// @vitest-environment node
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_JAVA, STUBS } from './javaCompileCheck';
+import { ANDROID_VARIABLES, REFERENCE_API, compileChecker, minSdkOf, runCheckerBatch, type SourceCheckResult } from './javaSourceCheck';
+
+const ROOT = join(import.meta.dirname, '../..');
+const APP = 'com/comicwelt/id/android';
+const MIN_SDK = minSdkOf(readFileSync(join(ROOT, ANDROID_VARIABLES), 'utf8'));
+
+/** One text of one file replaced: in the app's sources (app/...) or in the stubs (stubs/...). */
+interface Mutation {
+  readonly file: string;
+  readonly from: string;
+  readonly to: string;
+}
+
+/** A method added to a class of the app that needs none of the Android SDK. */
+const addedToAppAssets = (method: string): Mutation => ({
+  file: `app/${APP}/AppAssets.java`,
+  from: 'private AppAssets() {}',
+  to: `private AppAssets() {}\n\n    ${method}`,
+});
+
+/** PackageInfoFlags.of came with API 33, above any minSdk the app has. */
+const NEWER = 'android.content.pm.PackageManager.PackageInfoFlags.of(0)';
+const SDK = 'android.os.Build.VERSION.SDK_INT';
+
+const FAILING: [string, Mutation[], string, RegExp][] = [
+    [
+      'an onMain body moved onto the plugin thread',
+      [{ file: `app/${APP}/nativeads/NativeAdsPlugin.java`, from: 'getBridge().executeOnMainThread(() -> {\n            if (slots == null) {', to: 'getBridge().execute(() -> {\n            if (slots == null) {' }],
+      'main-thread',
+      /NativeViewLayer\.java:\d+: \[main-thread\] new FrameLayout\(\.\.\.\) runs on the main thread only.*NativeAdsPlugin\.onMain/,
+    ],
+    [
+      'a WebView made in a plugin method',
+      [{ file: `app/${APP}/webpage/WebPagePlugin.java`, from: 'call.reject("close needs an id", INVALID_OPTIONS);', to: 'new android.webkit.WebView(getContext());' }],
+      'main-thread',
+      /WebPagePlugin\.java:\d+: \[main-thread\] new WebView\(\.\.\.\).*@PluginMethod WebPagePlugin\.close/,
+    ],
+    [
+      'AdLoader.loadAd handed to a worker',
+      [
+        {
+          file: `app/${APP}/nativeads/NativeAdSlots.java`,
+          from: 'loader.loadAd(new AdRequest.Builder().build());',
+          to: 'java.util.concurrent.Executors.newSingleThreadExecutor().execute(() -> loader.loadAd(new AdRequest.Builder().build()));',
+        },
+      ],
+      'main-thread',
+      /NativeAdSlots\.java:\d+: \[main-thread\] AdLoader\.loadAd\(\.\.\.\).*handed to a worker/,
+    ],
+    [
+      'a view call in a lambda the Java library runs on a worker',
+      [addedToAppAssets('static void hide(java.util.List<android.view.View> views) { new Thread(() -> views.forEach((view) -> view.setVisibility(8))).start(); }')],
+      'main-thread',
+      /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility/,
+    ],
+    [
+      'a plugin MainActivity does not register',
+      [{ file: `app/${APP}/MainActivity.java`, from: 'registerPlugin(FlurryPlugin.class);', to: '' }],
+      'plugin-registered',
+      /FlurryPlugin\.java:\d+: \[plugin-registered\] @CapacitorPlugin FlurryPlugin is not registered by MainActivity/,
+    ],
+    [
+      'a plugin registered after the bridge is built',
+      [
+        { file: `app/${APP}/MainActivity.java`, from: 'registerPlugin(WebPagePlugin.class);', to: '' },
+        { file: `app/${APP}/MainActivity.java`, from: 'super.onCreate(savedInstanceState);', to: 'super.onCreate(savedInstanceState);\n        registerPlugin(WebPagePlugin.class);' },
+      ],
+      'plugin-registered',
+      /WebPagePlugin\.java:\d+: \[plugin-registered\] .* registered after super\.onCreate/,
+    ],
+    [
+      'a plugin method that is not public',
+      [{ file: `app/${APP}/flurry/FlurryPlugin.java`, from: 'public void userId(PluginCall call)', to: 'void userId(PluginCall call)' }],
+      'plugin-method-signature',
+      /FlurryPlugin\.java:\d+: \[plugin-method-signature\] @PluginMethod userId must be public void userId\(PluginCall call\)/,
+    ],
+    [
+      'a plugin method with a second parameter',
+      [{ file: `app/${APP}/hostlookup/HostLookupPlugin.java`, from: 'public void lookup(PluginCall call)', to: 'public void lookup(PluginCall call, String hostName2)' }],
+      'plugin-method-signature',
+      /HostLookupPlugin\.java:\d+: \[plugin-method-signature\] @PluginMethod lookup must be public void/,
+    ],
+    [
+      'a member newer than minSdk without a guard',
+      [addedToAppAssets(`static Object flags() { return ${NEWER}; }`)],
+      'new-api',
+      /AppAssets\.java:\d+: \[new-api\] PackageInfoFlags\.of\(\.\.\.\) was added in API 33, above minSdk \d+/,
+    ],
+    ['a guard the wrong way round', [addedToAppAssets(`static Object flags() { return ${SDK} < 33 ? ${NEWER} : null; }`)], 'new-api', /\[new-api\] PackageInfoFlags\.of/],
+    ['a guard of a lower level', [addedToAppAssets(`static void flags() { if (${SDK} >= 26) ${NEWER}; }`)], 'new-api', /\[new-api\] PackageInfoFlags\.of/],
+    [
+      'a stub method the real class does not have',
+      [{ file: 'stubs/android/app/WallpaperManager.java', from: '    public boolean isWallpaperSupported() {', to: '    public boolean isLockScreenSupported() {\n        throw new RuntimeException("Stub!");\n    }\n\n    public boolean isWallpaperSupported() {' }],
+      'stub-matches-reference',
+      /WallpaperManager\.java:\d+: \[stub-matches-reference\] android\.app\.WallpaperManager method isLockScreenSupported\(\) is not a member of the real/,
+    ],
+    [
+      'a stub constructor the real class does not have',
+      [{ file: 'stubs/android/app/WallpaperManager.java', from: 'private WallpaperManager() {}', to: 'public WallpaperManager() {}' }],
+      'stub-matches-reference',
+      /WallpaperManager\.java:\d+: \[stub-matches-reference\] android\.app\.WallpaperManager ctor \(\) is not a member of the real/,
+    ],
+    [
+      'SDK_INT as a compile-time constant',
+      [
+        {
+          file: 'stubs/android/os/Build.java',
+          from: 'public static final int SDK_INT;\n\n        static {\n            SDK_INT = 0;\n        }',
+          to: 'public static final int SDK_INT = 0;',
+        },
+      ],
+      'stub-matches-reference',
+      /Build\.java:\d+: \[stub-matches-reference\] android\.os\.Build\.VERSION field SDK_INT .*a compile-time constant here, read at run time on a device/,
+    ],
+    [
+      'a stub constant of another value',
+      [{ file: 'stubs/android/app/WallpaperManager.java', from: 'FLAG_LOCK = 2', to: 'FLAG_LOCK = 4' }],
+      'stub-matches-reference',
+      /field FLAG_LOCK is \[static, final, const=4\] here, \[static, final, const=2\] in the real class/,
+    ],
+    [
+      'a stub interface with a member missing',
+      [{ file: 'stubs/android/content/SharedPreferences.java', from: '    boolean contains(String key);\n', to: '' }],
+      'stub-matches-reference',
+      /SharedPreferences\.java:\d+: \[stub-matches-reference\] android\.content\.SharedPreferences lacks the abstract member method contains\(java\.lang\.String\)/,
+    ],
+    [
+      'a stub method without the checked exception of the real one',
+      [{ file: 'stubs/android/app/WallpaperManager.java', from: 'public void setStream(InputStream bitmapData) throws IOException {', to: 'public void setStream(InputStream bitmapData) {' }],
+      'stub-matches-reference',
+      /method setStream\(java\.io\.InputStream\) is \[public\] here, \[throws=java\.io\.IOException\] in the real class/,
+    ],
+    [
+      'a Capacitor stub member that Capacitor lacks',
+      [{ file: 'stubs/com/getcapacitor/Bridge.java', from: '    public WebView getWebView() {', to: '    public WebView getMainWebView() {\n        throw new RuntimeException("Stub!");\n    }\n\n    public WebView getWebView() {' }],
+      'stub-matches-reference',
+      /Bridge\.java:\d+: \[stub-matches-reference\] com\.getcapacitor\.Bridge method getMainWebView\(\) WebView is not a member of Capacitor's/,
+    ],
+    [
+      'an app class implementing an interface whose stub is partial',
+      [addedToAppAssets('static final android.util.AttributeSet NONE = new android.util.AttributeSet() { public int getAttributeCount() { return 0; } };')],
+      'stub-matches-reference',
+      /AppAssets\.java:\d+: \[stub-matches-reference\] an anonymous class implements android\.util\.AttributeSet, whose stub and reference list only some/,
+    ],
+];
+
+const ACCEPTED: [string, Mutation[]][] = [
+  ...([
+    ['an if on SDK_INT', `static void flags() { if (${SDK} >= 33) { ${NEWER}; } }`],
+    ['the else of a guard the other way round', `static void flags() { if (${SDK} < android.os.Build.VERSION_CODES.TIRAMISU) { return; } else { ${NEWER}; } }`],
+    ['an early return', `static Object flags() { if (${SDK} < 33) return null; return ${NEWER}; }`],
+    ['a conditional', `static Object flags() { return ${SDK} > 32 ? ${NEWER} : null; }`],
+    ['the right of an &&', `static boolean flags() { return ${SDK} >= 33 && ${NEWER} != null; }`],
+    ['the right of an ||', `static boolean flags() { return ${SDK} < 33 || ${NEWER} != null; }`],
+    ['a negated guard', `static void flags() { if (!(${SDK} < 33)) ${NEWER}; }`],
+    ['a method marked @RequiresApi', `@androidx.annotation.RequiresApi(api = android.os.Build.VERSION_CODES.TIRAMISU) static Object flags() { return ${NEWER}; }`],
+] as const).map(([name, method]): [string, Mutation[]] => [`a newer member under ${name}`, [addedToAppAssets(method)]]),
+  [
+    'view work handed back to the main thread from a worker',
+    [
+      addedToAppAssets(
+        'static void hide(android.app.Activity activity, android.view.View view) { new Thread(() -> activity.runOnUiThread(() -> view.setVisibility(8))).start(); }',
+      ),
+    ],
+  ],
+];
+
+let scratch = '';
+const results = new Map<string, SourceCheckResult>();
+
+/** Every mutated copy is checked in one run of the checker, before the tests read their results. */
+beforeAll(async () => {
+  scratch = mkdtempSync(join(tmpdir(), 'android-source-mutants-'));
+  const checker = join(scratch, 'checker');
+  expect(compileChecker(ROOT, checker)).toBe('');
+  const cases: [string, Mutation[]][] = [['unchanged', []], ...FAILING.map(([name, mutations]): [string, Mutation[]] => [name, mutations]), ...ACCEPTED];
+  const runs = cases.map(([name, mutations], index) => {
+    const copy = join(scratch, `copy-${index}`);
+    cpSync(join(ROOT, APP_JAVA), join(copy, 'app'), { recursive: true });
+    cpSync(join(ROOT, STUBS), join(copy, 'stubs'), { recursive: true });
+    for (const { file, from, to } of mutations) {
+      const path = join(copy, file);
+      const text = readFileSync(path, 'utf8');
+      expect(text, `${name}: ${file}`).toContain(from);
+      writeFileSync(path, text.replace(from, to));
+    }
+    return { appJava: join(copy, 'app'), stubs: join(copy, 'stubs'), reference: join(ROOT, REFERENCE_API), minSdk: MIN_SDK };
+  });
+  const checked = await runCheckerBatch(ROOT, checker, runs);
+  cases.forEach(([name], index) => results.set(name, checked[index] ?? { ok: false, problems: [], output: 'no result' }));
+}, 180_000);
+
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+describe('the source check of the Java sources', () => {
+  it('passes the sources and stubs as they are', () => {
+    expect(results.get('unchanged')).toEqual({ ok: true, problems: [], output: '' });
+  });
+
+  it.each(FAILING)('fails on %s, naming the file and the rule', (name, _mutations, rule, line) => {
+    const result = results.get(name);
+    expect(result?.output).toBe('');
+    expect(result?.ok).toBe(false);
+    const problems = result?.problems ?? [];
+    expect(problems.every((problem) => problem.includes(`[${rule}]`)), problems.join('\n')).toBe(true);
+    expect(problems.join('\n')).toMatch(line);
+  });
+
+  it.each(ACCEPTED)('accepts %s', (name) => {
+    expect(results.get(name)).toEqual({ ok: true, problems: [], output: '' });
+  });
+});

@@ -1,0 +1,16 @@
+/** Part of `npm run android:check`: the source check of the app's Java (scripts/android/javaSourceCheck.ts). */
+import { importSource, ROOT } from '../assets/importSource.mjs';
+
+const { sourceCheck } = await importSource('scripts/android/javaSourceCheck.ts');
+const { APP_JAVA } = await importSource('scripts/android/javaCompileCheck.ts');
+const started = Date.now();
+const { ok, problems, output } = await sourceCheck(ROOT);
+if (output !== '') console.log(output);
+for (const problem of problems) console.error(problem);
+if (!ok) {
+  console.error(`android:check: ${APP_JAVA} breaks ${problems.length} rule(s) of the source check`);
+  process.exit(1);
+}
+console.log(
+  `android:check: ${APP_JAVA} passes the source check: threads, plugin registration and signatures, API levels, stubs against the reference (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);

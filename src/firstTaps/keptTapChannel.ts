@@ -1,0 +1,14 @@
+/**
+ * How the page's first script and the app meet. They are separate bundles that must share no module
+ * (a shared one would become a chunk the first script waits for), so they meet on a property of the
+ * window that this type names for both.
+ */
+export interface KeptTapChannel {
+  /**
+   * Ends the keeping and replays the tap kept, if any, on the element the app now owns; taps after
+   * this reach the app as usual.
+   */
+  replay(): void;
+}
+
+export type WindowWithKeptTaps = Window & { firstScreenTaps?: KeptTapChannel };
