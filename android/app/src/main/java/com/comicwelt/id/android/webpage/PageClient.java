@@ -38,25 +38,38 @@ final class PageClient extends WebViewClient {
         this.handoffs = handoffs;
     }
 
-    static boolean isHttps(Uri url) {
-        return "https".equalsIgnoreCase(url.getScheme()) && url.getHost() != null && !url.getHost().isEmpty();
+    /** What becomes of a navigation the page offers: it loads, it is refused, or it is refused and handed over. */
+    enum Navigation {
+        LOAD,
+        REFUSE,
+        HAND_OVER,
     }
 
-    /** A mail or phone address: opened by the system's apps, never in the page. */
-    static boolean isSystemLink(Uri url) {
-        String scheme = url.getScheme();
-        return "mailto".equalsIgnoreCase(scheme) || "tel".equalsIgnoreCase(scheme);
+    static boolean isHttps(Uri url) {
+        return isHttps(url.getScheme(), url.getHost());
+    }
+
+    static boolean isHttps(String scheme, String host) {
+        return "https".equalsIgnoreCase(scheme) && host != null && !host.isEmpty();
+    }
+
+    /**
+     * Without the offer the WebView loads every address itself, and a frame inside the page is left to it; with
+     * it, only https: ones go on. Only a tap hands a mail or phone link over: a page's script cannot start the
+     * dialer or the mail app by itself.
+     */
+    static Navigation navigation(boolean offerLoads, boolean mainFrame, boolean tapped, String scheme, String host) {
+        if (!offerLoads || !mainFrame || isHttps(scheme, host)) return Navigation.LOAD;
+        boolean systemLink = "mailto".equalsIgnoreCase(scheme) || "tel".equalsIgnoreCase(scheme);
+        return tapped && systemLink ? Navigation.HAND_OVER : Navigation.REFUSE;
     }
 
     @Override
     public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
-        // Without the offer the WebView loads every address itself; with it, only https: ones go on.
-        if (!offerLoads || !request.isForMainFrame()) return false;
         Uri url = request.getUrl();
-        if (isHttps(url)) return false;
-        // Only a tap hands a link over: a page's script cannot start the dialer or the mail app by itself.
-        if (request.hasGesture() && isSystemLink(url)) handoffs.handOver(url.toString());
-        return true;
+        Navigation next = navigation(offerLoads, request.isForMainFrame(), request.hasGesture(), url.getScheme(), url.getHost());
+        if (next == Navigation.HAND_OVER) handoffs.handOver(url.toString());
+        return next != Navigation.LOAD;
     }
 
     @Override
