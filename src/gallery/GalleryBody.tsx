@@ -139,9 +139,8 @@ export function GalleryBody(props: {
   }
 }
 
-<<<<<<< HEAD
 const RETRYING: GalleryState = { kind: 'GalleryLoading' };
-=======
+
 function isLoadingFirstPage(state: GalleryState): boolean {
   return state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading';
 }
@@ -149,7 +148,6 @@ function isLoadingFirstPage(state: GalleryState): boolean {
 function loaded(pictures: readonly GalleryPhoto[]): GalleryState {
   return { kind: 'GalleryLoaded', pictures };
 }
->>>>>>> main
 
 function printFailure(failure: unknown): void {
   debugPrint(failureText(failure));

@@ -2,12 +2,8 @@ import { startTransition, useCallback, useContext, useLayoutEffect, useRef, useS
 import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../config/types';
 import { PageSizeContext } from '../ui/navigation/PageSize';
-<<<<<<< HEAD
 import { useSavedScrollOffset } from '../ui/navigation/useSavedScroll';
-import { gridLayout, offsetShowingRow, type GridLayout, type RowRange } from './gridLayout';
-=======
-import { gridLayout, visibleRows, type RowRange } from './gridLayout';
->>>>>>> main
+import { gridLayout, offsetShowingRow, visibleRows, type GridLayout, type RowRange } from './gridLayout';
 import { RowWindow } from './RowWindow';
 import { PictureTile } from './PictureTile';
 

@@ -1,11 +1,7 @@
 import type { BrowserOptions, EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
-<<<<<<< HEAD
-import type { ErrorEvent, ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
-import { heldWhileOffline, type ConnectionGate } from './heldWhileOffline';
-=======
 import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
->>>>>>> main
+import { heldWhileOffline, type ConnectionGate } from './heldWhileOffline';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
 import { HINT_KEY, sentryInitOptions } from './sentryInitOptions';
 
@@ -105,20 +101,12 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
-<<<<<<< HEAD
     sdk.init({
-      dsn: options.dsn,
-      release: options.release,
-      attachStacktrace: true,
-      integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
-      beforeSend: (event, hint) => forwardBeforeSend(options, event, hint),
+      ...sentryInitOptions(options),
       ...(this.#connection === null || sdk.makeFetchTransport === undefined
         ? {}
         : { transport: heldWhileOffline(sdk.makeFetchTransport, this.#connection) }),
     });
-=======
-    sdk.init(sentryInitOptions(options));
->>>>>>> main
     if (this.#user !== null) sdk.setUser(this.#user);
     for (const [key, value] of this.#tags) sdk.setTag(key, value);
     this.#sdk = sdk;

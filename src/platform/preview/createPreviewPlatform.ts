@@ -97,7 +97,12 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     }),
     ...recordAdRequests(
       {
-        interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial, isOffline),
+        interstitialAds: new PreviewInterstitialAdBridge(
+          window.document,
+          timers,
+          () => settings.interstitial,
+          isOffline,
+        ),
         bannerAds: new PreviewBannerAdBridge(timers, settings.banner, isOffline),
         nativeAds: new PreviewNativeAdBridge(
           timers,
