@@ -9,7 +9,13 @@ import { pluginHeaders } from '../../scripts/android/pluginHeaders';
 import { test as appTest } from '../fixtures';
 import { capacitorInjection } from './capacitorInjection';
 import type { NativeViewPlacement } from '../../src/platform/capacitor/NativeViewTracker';
-import { installScriptedNativeSide, watchUnimplementedCalls, type NativeCall, type NativeScript } from './scriptedNativeSide';
+import {
+  DEFAULT_SCRIPT,
+  installScriptedNativeSide,
+  watchUnimplementedCalls,
+  type NativeCall,
+  type NativeScript,
+} from './scriptedNativeSide';
 
 const ROOT = join(import.meta.dirname, '../..');
 const HEADERS = pluginHeaders(ROOT);
@@ -38,18 +44,6 @@ export interface AndroidBridge {
   /** The user makes a choice in the consent form that shows. */
   chooseConsent(): Promise<void>;
 }
-
-const DEFAULT_SCRIPT: NativeScript = {
-  sdk: 34,
-  wallpaperResult: 'Wallpaper set',
-  nativeAdOutcome: 'loadCompleted',
-  pingAnswer: '{}',
-  webPageStatus: 200,
-  interstitialMs: 150,
-  recreateOnFirstWallpaperCall: false,
-  consent: 'not-required',
-  consentUpdateMs: 0,
-};
 
 async function nativeSideOf(page: Page) {
   return page.evaluate(() => {

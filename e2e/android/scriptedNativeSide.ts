@@ -40,6 +40,19 @@ export interface NativeScript {
   readonly consentUpdateMs: number;
 }
 
+/** What a test's script leaves unsaid: a device of API 34 where everything works. */
+export const DEFAULT_SCRIPT: NativeScript = {
+  sdk: 34,
+  wallpaperResult: 'Wallpaper set',
+  nativeAdOutcome: 'loadCompleted',
+  pingAnswer: '{}',
+  webPageStatus: 200,
+  interstitialMs: 150,
+  recreateOnFirstWallpaperCall: false,
+  consent: 'not-required',
+  consentUpdateMs: 0,
+};
+
 export interface NativeSide {
   readonly calls: NativeCall[];
   /** Calls of methods this script does not answer. */
@@ -88,6 +101,22 @@ export function installScriptedNativeSide(script: NativeScript): void {
   const preferences = keptMap('preferences');
   /** Answered by none: the page goes before the answer would reach it. */
   const NO_ANSWER = Symbol('no answer');
+  /** A rejection of the call, as the plugin's `call.reject(message, code)` sends it. */
+  class Rejection extends Error {
+    constructor(
+      message: string,
+      readonly code: string,
+    ) {
+      super(message);
+    }
+  }
+  const invalid = (message: string) => new Rejection(message, 'INVALID_OPTIONS');
+  const wallpaperCallId = (options: Record<string, unknown>): string => {
+    const callId = options['callId'];
+    if (typeof callId !== 'string' || callId === '' || callId.length > 100)
+      throw invalid('The call needs a callId of 1 to 100 characters');
+    return callId;
+  };
   const send = (result: Record<string, unknown>) => bridgeWindow.androidBridge.onmessage?.({ data: JSON.stringify(result) });
   const later = (work: () => void, delayMs = 20) => window.setTimeout(work, delayMs);
   const side: NativeSide = {
@@ -186,16 +215,30 @@ export function installScriptedNativeSide(script: NativeScript): void {
     'HostLookup.lookup': () => ({ addresses: [[10, 0, 2, 2]] }),
     'Flurry.userId': () => ({}),
     'Wallpaper.setFromAsset': (options) => {
-      outcomes.set(String(options['callId']), script.wallpaperResult);
+      const callId = wallpaperCallId(options);
+      const { asset, location, left, top, right, bottom } = options;
+      if ([asset, location, left, top, right, bottom].some((value) => value === undefined || value === null))
+        throw invalid('setFromAsset needs asset, location, left, top, right and bottom');
+      const assetPath = String(asset);
+      const wellFormedAsset =
+        assetPath !== '' && !assetPath.startsWith('/') && assetPath.split('/').every((part) => !['', '.', '..'].includes(part));
+      if ((location !== 1 && location !== 2) || !wellFormedAsset) throw invalid('No wallpaper location or no app asset');
+      // A call of an id the plugin holds is answered from its record, not carried out again.
+      const recorded = outcomes.get(callId);
+      if (recorded !== undefined) return { result: recorded };
+      const [l, t, r, b] = [left, top, right, bottom].map(Number) as [number, number, number, number];
+      const refused = r < l || b < t || l < 0 || t < 0;
+      const result = refused ? 'There was an error.' : script.wallpaperResult;
+      outcomes.set(callId, result);
       if (script.recreateOnFirstWallpaperCall && !kept('recreated', false)) {
         keep('recreated', true);
         window.location.reload();
         return NO_ANSWER;
       }
-      return { result: script.wallpaperResult };
+      return { result };
     },
     'Wallpaper.getOutcome': (options) => {
-      const result = outcomes.get(String(options['callId']));
+      const result = outcomes.get(wallpaperCallId(options));
       return result === undefined ? { known: false } : { known: true, result };
     },
     'Filesystem.writeFile': (options) => ({ uri: `${appCache}${String(options['path'])}` }),
@@ -237,7 +280,14 @@ export function installScriptedNativeSide(script: NativeScript): void {
         send({ callbackId, pluginId, methodName, success: false, error: { message: 'Not scripted', code: 'UNSCRIPTED' } });
         return;
       }
-      const data = answer(options, (reply) => send({ callbackId, pluginId, methodName, success: true, data: reply }));
+      let data: unknown;
+      try {
+        data = answer(options, (reply) => send({ callbackId, pluginId, methodName, success: true, data: reply }));
+      } catch (failure) {
+        if (!(failure instanceof Rejection)) throw failure;
+        send({ callbackId, pluginId, methodName, success: false, error: { message: failure.message, code: failure.code } });
+        return;
+      }
       if (data === CONSENT_ERROR) {
         send({ callbackId, pluginId, methodName, success: false, error: { message: 'Error making request: network unreachable' } });
       } else if (data !== NO_ANSWER) send({ callbackId, pluginId, methodName, success: true, data });

@@ -19,6 +19,7 @@ describe('the Android build settings', () => {
       versionCode: 1066,
       versionName: '1.1.0',
       admobAppId: 'ca-app-pub-3940256099942544~3347511713',
+      release: false,
     });
     expect(files[LABEL_RESOURCE_FILE]).toContain(
       '<string name="app_name" translatable="false" formatted="false">\\"Tovrek Palun Ninja Wallpaper\\"</string>',
@@ -67,6 +68,22 @@ describe('the copy step', () => {
       versionName: '3.0.2',
     });
     expect(readFileSync(join(root, 'android', LABEL_RESOURCE_FILE), 'utf8')).toContain('>Lantern Harbour Walls</string>');
+  });
+
+  it('run for a release, checks the settings as a release and marks the Gradle settings as a release', async () => {
+    const root = project();
+    const release = { ANDROID_RELEASE: '1', BACKEND_APP_KEY: '0b6f3c1e-8a2d-4c5f-9e7b-1d3a5c7e9f20' };
+    const refused = await prepareAndroidCopy(root, release);
+    expect(refused.problems).toContain(
+      "ADMOB_APP_ID (admobAppId, the default in src/config/app.json): is the ads SDK's public test app id",
+    );
+    expect(refused.problems.some((line) => line.startsWith('BACKEND_APP_KEY'))).toBe(false);
+    expect(existsSync(join(root, 'android', GRADLE_SETTINGS_FILE))).toBe(false);
+
+    await prepareAndroidCopy(root, {});
+    expect(JSON.parse(readFileSync(join(root, 'android', GRADLE_SETTINGS_FILE), 'utf8'))).toMatchObject({
+      release: false,
+    });
   });
 
   it('writes nothing when a setting is not valid', async () => {

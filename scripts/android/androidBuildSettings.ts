@@ -12,19 +12,22 @@ export interface AndroidBuildSettings {
   readonly versionName: string;
   readonly label: string;
   readonly admobAppId: string;
+  /** Written by `npm run android:release` only, after its checks; Gradle's release tasks refuse any other. */
+  readonly release: boolean;
 }
 
 /** Paths inside android/, both ignored by git. */
 export const GRADLE_SETTINGS_FILE = 'app/build-settings.json';
 export const LABEL_RESOURCE_FILE = 'app/src/main/res/values/build_settings.xml';
 
-export function androidBuildSettings(document: AppDocument): AndroidBuildSettings {
+export function androidBuildSettings(document: AppDocument, release = false): AndroidBuildSettings {
   return {
     applicationId: document.appId,
     versionCode: document.versionCode,
     versionName: document.appVersion,
     label: document.title,
     admobAppId: document.admobAppId,
+    release,
   };
 }
 
@@ -55,10 +58,11 @@ export function androidStringResource(text: string): string {
 
 /** The two files, by path inside android/, with their text. */
 export function androidBuildFiles(settings: AndroidBuildSettings): Record<string, string> {
-  const { applicationId, versionCode, versionName, admobAppId } = settings;
+  const { applicationId, versionCode, versionName, admobAppId, release } = settings;
   const label = androidStringResource(settings.label);
+  const gradle = { applicationId, versionCode, versionName, admobAppId, release };
   return {
-    [GRADLE_SETTINGS_FILE]: `${JSON.stringify({ applicationId, versionCode, versionName, admobAppId }, null, 2)}\n`,
+    [GRADLE_SETTINGS_FILE]: `${JSON.stringify(gradle, null, 2)}\n`,
     [LABEL_RESOURCE_FILE]: [
       '<?xml version="1.0" encoding="utf-8"?>',
       '<!-- Written by the copy step (npx cap copy / sync android) from the configuration document. -->',

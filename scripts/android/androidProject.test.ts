@@ -26,6 +26,8 @@ describe('the Android project', () => {
     ['a README with other SDK levels', { readme: committed.readme.replace(readmeRow, '| compile and target SDK / minimum SDK | 35 / 23 | x |') }, 'README.md: states compile and target SDK 35 / minimum SDK 23'],
     ['a README with another lowest WebView', { minWebViewVersion: 112 }, 'README.md: states the lowest WebView 111, capacitor.config.ts has 112'],
     ['a README without the versions', { readme: '# App\n' }, 'README.md: the Versions table has no row'],
+    ['no pin of the consent platform', { variablesGradle: committed.variablesGradle.replace(/^\s*userMessagingPlatformVersion.*$/m, '') }, "android/variables.gradle: userMessagingPlatformVersion must pin 4.0.0, the version the ad plugin is built on"],
+    ['a consent platform pin the ad plugin has moved on from', { adPluginGradle: committed.adPluginGradle.replace(/(userMessagingPlatformVersion : )'4\.0\.0'/, "$1'4.1.0'") }, 'android/variables.gradle: userMessagingPlatformVersion 4.0.0 is not 4.1.0, the version the ad plugin is built on'],
     ['no target at all', { variablesGradle: 'ext {\n    minSdkVersion = 24\n}\n' }, 'android/variables.gradle: minSdkVersion, compileSdkVersion and targetSdkVersion must each be set'],
   ])('fails with %s', (_name, change, message) => {
     expect(androidProjectProblems({ ...committed, ...change }).join('\n')).toContain(message);

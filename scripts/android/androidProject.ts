@@ -15,6 +15,8 @@ export const PLAY_TARGET_API = 36;
 export const LOWEST_MIN_SDK = 24;
 
 export const VARIABLES_GRADLE = 'android/variables.gradle';
+/** The community ad plugin's Gradle file, whose defaults name the SDK versions it is built on. */
+export const AD_PLUGIN_GRADLE = 'node_modules/@capacitor-community/admob/android/build.gradle';
 
 /**
  * The newest Chromium, and so Android System WebView, that each Android version still gets: Chrome 107 left
@@ -47,6 +49,31 @@ export function gradleSdkLevels(text: string): SdkLevels | string {
   return { minSdk, compileSdk, targetSdk };
 }
 
+function gradleText(text: string, name: string): string | null {
+  return new RegExp(`^\\s*${name}\\s*=\\s*'([^']+)'\\s*$`, 'm').exec(text)?.[1] ?? null;
+}
+
+/** The version a plugin takes when the project sets none: `name = project.hasProperty('name') ? … : 'x.y.z'`. */
+function pluginDefault(text: string, name: string): string | null {
+  return new RegExp(`${name}\\s*=\\s*project\\.hasProperty\\('${name}'\\)[^\\n]*:\\s*'([^']+)'`).exec(text)?.[1] ?? null;
+}
+
+/**
+ * The consent platform's version is pinned at the one the ad plugin is built on: its consent calls use that
+ * SDK's API, and a pin left behind by a plugin update would build the plugin against another.
+ */
+function consentPlatformPin(variablesGradle: string, adPluginGradle: string): string[] {
+  const name = 'userMessagingPlatformVersion';
+  const expected = pluginDefault(adPluginGradle, name);
+  if (expected === null) return [`${AD_PLUGIN_GRADLE}: names no default ${name}`];
+  const pinned = gradleText(variablesGradle, name);
+  if (pinned === null) return [`${VARIABLES_GRADLE}: ${name} must pin ${expected}, the version the ad plugin is built on`];
+  if (pinned !== expected) {
+    return [`${VARIABLES_GRADLE}: ${name} ${pinned} is not ${expected}, the version the ad plugin is built on`];
+  }
+  return [];
+}
+
 export interface ReadmeVersions {
   readonly sdk: SdkLevels | null;
   readonly webView: number | null;
@@ -65,16 +92,19 @@ export function readmeVersions(readme: string): ReadmeVersions {
 export interface ProjectFacts {
   /** The text of `android/variables.gradle`. */
   readonly variablesGradle: string;
+  /** The text of the community ad plugin's `android/build.gradle`. */
+  readonly adPluginGradle: string;
   /** `android.minWebViewVersion` of the Capacitor configuration. */
   readonly minWebViewVersion: number | undefined;
   readonly readme: string;
 }
 
 /** Every disagreement, each naming its file and the rule; none: the project is fit for Google Play today. */
-export function androidProjectProblems({ variablesGradle, minWebViewVersion, readme }: ProjectFacts): string[] {
+export function androidProjectProblems(facts: ProjectFacts): string[] {
+  const { variablesGradle, adPluginGradle, minWebViewVersion, readme } = facts;
   const levels = gradleSdkLevels(variablesGradle);
   if (typeof levels === 'string') return [`${VARIABLES_GRADLE}: ${levels}`];
-  const problems: string[] = [];
+  const problems: string[] = consentPlatformPin(variablesGradle, adPluginGradle);
   const { minSdk, compileSdk, targetSdk } = levels;
   if (targetSdk < PLAY_TARGET_API) {
     problems.push(`${VARIABLES_GRADLE}: targetSdkVersion ${targetSdk} is below API ${PLAY_TARGET_API}, the lowest Google Play accepts`);
@@ -176,6 +206,7 @@ export function syncChanges(root: string, edit: (copy: string) => void = () => u
 export function projectFacts(root: string, minWebViewVersion: number | undefined): ProjectFacts {
   return {
     variablesGradle: readFileSync(join(root, VARIABLES_GRADLE), 'utf8'),
+    adPluginGradle: readFileSync(join(root, AD_PLUGIN_GRADLE), 'utf8'),
     minWebViewVersion,
     readme: readFileSync(join(root, 'README.md'), 'utf8'),
   };

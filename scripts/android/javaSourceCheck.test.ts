@@ -54,10 +54,50 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       /NativeAdSlots\.java:\d+: \[main-thread\] AdLoader\.loadAd\(\.\.\.\).*handed to a worker/,
     ],
     [
+      'a NativeAdView made in a plugin method',
+      [{ file: `app/${APP}/flurry/FlurryPlugin.java`, from: 'user.setUserId(userId);', to: 'new com.google.android.gms.ads.nativead.NativeAdView(getContext()).destroy();\n        user.setUserId(userId);' }],
+      'main-thread',
+      /FlurryPlugin\.java:\d+: \[main-thread\] new NativeAdView\(\.\.\.\) runs on the main thread only.*@PluginMethod FlurryPlugin\.userId/,
+    ],
+    [
       'a view call in a lambda the Java library runs on a worker',
       [addedToAppAssets('static void hide(java.util.List<android.view.View> views) { new Thread(() -> views.forEach((view) -> view.setVisibility(8))).start(); }')],
       'main-thread',
       /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility/,
+    ],
+    ...(
+      [
+        ['kept in a variable', 'static void hide(android.view.View view) { Runnable task = () -> view.setVisibility(8); new Thread(task).start(); }'],
+        [
+          'handed on by a parameter',
+          'static void later(Runnable task) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(task); }\n    static void hide(android.view.View view) { later(() -> view.setVisibility(8)); }',
+        ],
+        [
+          'handed on through two methods',
+          'static void run(Runnable task) { new Thread(() -> task.run()).start(); }\n    static void later(Runnable task) { run(task); }\n    static void hide(android.view.View view) { later(() -> view.setVisibility(8)); }',
+        ],
+      ] as const
+    ).map(([how, method]): [string, Mutation[], string, RegExp] => [
+      `view work ${how} and run on a worker`,
+      [addedToAppAssets(method)],
+      'main-thread',
+      /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only/,
+    ]),
+    [
+      'view work given to a helper that runs it at once, on a worker',
+      [addedToAppAssets('static void guarded(Runnable work) { work.run(); }\n    static void hide(android.view.View view) { new Thread(() -> guarded(() -> view.setVisibility(8))).start(); }')],
+      'main-thread',
+      /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only/,
+    ],
+    [
+      'view work wrapped by a helper whose result goes to a worker',
+      [
+        addedToAppAssets(
+          'static Runnable guarded(Runnable work) { return () -> work.run(); }\n    static void hide(android.view.View view) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(guarded(() -> view.setVisibility(8))); }',
+        ),
+      ],
+      'main-thread',
+      /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only.*hands what guarded returns to a worker/,
     ],
     [
       'a plugin MainActivity does not register',
@@ -92,6 +132,12 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       'new-api',
       /AppAssets\.java:\d+: \[new-api\] PackageInfoFlags\.of\(\.\.\.\) was added in API 33, above minSdk \d+/,
     ],
+    [
+      'an app method marked @RequiresApi called without a guard',
+      [addedToAppAssets(`@androidx.annotation.RequiresApi(33) static Object flags() { return ${NEWER}; }\n    static Object use() { return flags(); }`)],
+      'new-api',
+      /AppAssets\.java:\d+: \[new-api\] AppAssets\.flags\(\.\.\.\) is marked @RequiresApi\(33\), above minSdk \d+/,
+    ],
     ['a guard the wrong way round', [addedToAppAssets(`static Object flags() { return ${SDK} < 33 ? ${NEWER} : null; }`)], 'new-api', /\[new-api\] PackageInfoFlags\.of/],
     ['a guard of a lower level', [addedToAppAssets(`static void flags() { if (${SDK} >= 26) ${NEWER}; }`)], 'new-api', /\[new-api\] PackageInfoFlags\.of/],
     [
@@ -117,6 +163,12 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       ],
       'stub-matches-reference',
       /Build\.java:\d+: \[stub-matches-reference\] android\.os\.Build\.VERSION field SDK_INT .*a compile-time constant here, read at run time on a device/,
+    ],
+    [
+      'a stub superclass the real class does not have',
+      [{ file: 'stubs/android/webkit/WebView.java', from: 'public class WebView extends ViewGroup {', to: 'public class WebView extends android.widget.FrameLayout {' }],
+      'stub-matches-reference',
+      /WebView\.java:\d+: \[stub-matches-reference\] stub android\.webkit\.WebView extends or implements android\.widget\.FrameLayout, which the real class does not/,
     ],
     [
       'a stub constant of another value',
@@ -161,6 +213,26 @@ const ACCEPTED: [string, Mutation[]][] = [
     ['a negated guard', `static void flags() { if (!(${SDK} < 33)) ${NEWER}; }`],
     ['a method marked @RequiresApi', `@androidx.annotation.RequiresApi(api = android.os.Build.VERSION_CODES.TIRAMISU) static Object flags() { return ${NEWER}; }`],
 ] as const).map(([name, method]): [string, Mutation[]] => [`a newer member under ${name}`, [addedToAppAssets(method)]]),
+  [
+    'a guarded call of an app method marked @RequiresApi',
+    [addedToAppAssets(`@androidx.annotation.RequiresApi(api = 33) static Object flags() { return ${NEWER}; }\n    static Object use() { return ${SDK} >= 33 ? flags() : null; }`)],
+  ],
+  [
+    'view work given on the main thread to a helper that a worker uses too',
+    [
+      addedToAppAssets(
+        'static void guarded(Runnable work) { work.run(); }\n    static void count(java.util.concurrent.atomic.AtomicInteger done) { new Thread(() -> guarded(done::incrementAndGet)).start(); }\n    static void hide(android.app.Activity activity, android.view.View view) { activity.runOnUiThread(() -> guarded(() -> view.setVisibility(8))); }',
+      ),
+    ],
+  ],
+  [
+    'view work wrapped for the main thread by a helper whose results a worker runs too',
+    [
+      addedToAppAssets(
+        'static Runnable guarded(Runnable work) { return () -> work.run(); }\n    static void count(java.util.concurrent.atomic.AtomicInteger done) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(guarded(done::incrementAndGet)); }\n    static void hide(android.app.Activity activity, android.view.View view) { activity.runOnUiThread(guarded(() -> view.setVisibility(8))); }',
+      ),
+    ],
+  ],
   [
     'view work handed back to the main thread from a worker',
     [

@@ -93,8 +93,8 @@ describe('checkConfig', () => {
       ABOUT_WEBSITE_URL: 'https://maker.example/',
     });
     expect(problems).toEqual([
-      'ADMOB_BANNER_UNIT_ID (bannerAds.0.unitId, set in the environment): the document has no text here to set',
-      'ADMOB_NATIVE_UNIT_ID (nativeAds.0.unitId, set in the environment): the document has no text here to set',
+      'ADMOB_BANNER_UNIT_ID (bannerAds.0.unitId, set in the environment): the document has no value here to set',
+      'ADMOB_NATIVE_UNIT_ID (nativeAds.0.unitId, set in the environment): the document has no value here to set',
       'src/config/app.json: initialRoute: no activity has the route /photogallery_0000000000_0000000000',
     ]);
   });

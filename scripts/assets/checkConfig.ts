@@ -3,7 +3,7 @@
  * overrides in place. The runtime trusts the document, so this is where a bad
  * document or setting stops the build.
  */
-import { applySettingOverrides, namesDocumentText } from '../../src/config/applySettingOverrides';
+import { applySettingOverrides, namesDocumentValue } from '../../src/config/applySettingOverrides';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { configuredAssets, type ConfiguredAsset } from '../../src/config/configuredAssets';
 import { resolveDashboardTiles } from '../../src/config/resolveDashboardTiles';
@@ -24,7 +24,8 @@ export interface ConfigCheck {
   readonly document: AppDocument | null;
 }
 
-function describe(path: string, message: string, overridden: ReadonlySet<string>, file: string): string {
+/** A fault's line, naming the setting's variable and where its value came from, or the document's field. */
+export function settingFault(path: string, message: string, overridden: ReadonlySet<string>, file: string): string {
   const variable = settingVariableOf(path);
   if (variable === null) return `${file}: ${path === '' ? '(document)' : path}: ${message}`;
   const source = overridden.has(path) ? 'set in the environment' : `the default in ${file}`;
@@ -50,13 +51,15 @@ export function checkConfig(
   const overrides: Record<string, string> = settingOverrides(env);
   const overridden = new Set(Object.keys(overrides));
   // A setting with no place in the document is a fault of its own; the others still apply for the check.
-  const unplaced = Object.keys(overrides).filter((path) => !namesDocumentText(document, path));
+  const unplaced = Object.keys(overrides).filter((path) => !namesDocumentValue(document, path));
   const placed = Object.fromEntries(Object.entries(overrides).filter(([path]) => !unplaced.includes(path)));
-  const problems = unplaced.map((path) => describe(path, 'the document has no text here to set', overridden, file));
+  const problems = unplaced.map((path) =>
+    settingFault(path, 'the document has no value here to set', overridden, file),
+  );
   const result = appDocumentSchema.safeParse(effectiveDocument(document, placed));
   if (!result.success) {
     for (const issue of result.error.issues)
-      problems.push(describe(issue.path.join('.'), issue.message, overridden, file));
+      problems.push(settingFault(issue.path.join('.'), issue.message, overridden, file));
     return { problems, assets: [], document: null };
   }
   try {

@@ -45,7 +45,7 @@ function timeQueries(searchActivities, app) {
 
 export async function measureSearch() {
   const { buildAppConfig } = await importSource('src/config/buildAppConfig.ts');
-  const { searchActivities } = await importSource('src/info/search/searchActivities.ts');
+  const { searchActivities } = await importSource('src/search/searchActivities.ts');
   const document = JSON.parse(await readFile(join(ROOT, 'src/config/app.json'), 'utf8'));
   return {
     app: timeQueries(searchActivities, buildAppConfig(document)),

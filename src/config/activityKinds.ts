@@ -8,19 +8,32 @@
  */
 import { buildGalleryTiles, buildNativeAdCards } from './buildTiles.ts';
 import { deepFreeze } from './deepFreeze.ts';
-import type { ConfiguredAsset } from './configuredAssets';
 import type { ActivityDocument, AppDocument } from './documentShape';
+import type { TileKind } from './tileKinds';
 import type { ActivityConfig, ActivityConfigBase, DashboardTile, GalleryPhoto } from './types';
 
 export type ActivityKind = ActivityDocument['kind'];
 export type ActivityDocumentOf<K extends ActivityKind> = Extract<ActivityDocument, { kind: K }>;
 export type ActivityConfigOf<K extends ActivityKind> = Extract<ActivityConfig, { kind: K }>;
 
+/** What an image is drawn as: a gallery's picture, a tile of its kind, or the drawer's header. */
+export type AssetRole = 'photo' | TileKind | 'drawerHeader';
+
+/** An image the document names, and what it is drawn as (what the asset pipeline derives for it). */
+export interface ConfiguredAsset {
+  readonly path: string;
+  readonly role: AssetRole;
+}
+
 export type ReferenceReport = (path: readonly (string | number)[], message: string) => void;
 
 export interface ActivityKindRules<K extends ActivityKind> {
   /** The activity's record: the fields every activity has (`base`) and those of its kind. */
-  readonly build: (document: ActivityDocumentOf<K>, base: ActivityConfigBase, about: AppDocument['about']) => ActivityConfigOf<K>;
+  readonly build: (
+    document: ActivityDocumentOf<K>,
+    base: ActivityConfigBase,
+    about: AppDocument['about'],
+  ) => ActivityConfigOf<K>;
   /** The tiles the activity keeps, by key (what a dashboard's edge names). */
   readonly tiles: (document: ActivityDocumentOf<K>, config: ActivityConfigOf<K>) => ReadonlyMap<string, DashboardTile>;
   readonly keepsTile: (document: ActivityDocumentOf<K>, key: string) => boolean;

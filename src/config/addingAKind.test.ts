@@ -114,7 +114,15 @@ async function filesWithErrors(): Promise<string[]> {
 
 beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'new-kind-'));
-  for (const entry of ['src', 'e2e', 'scripts', 'examples', 'tsconfig.json', 'vite.config.ts', 'playwright.config.ts']) {
+  for (const entry of [
+    'src',
+    'e2e',
+    'scripts',
+    'examples',
+    'tsconfig.json',
+    'vite.config.ts',
+    'playwright.config.ts',
+  ]) {
     cpSync(join(ROOT, entry), join(scratch, entry), { recursive: true });
   }
   cpSync(join(ROOT, 'capacitor.config.ts'), join(scratch, 'capacitor.config.ts'));

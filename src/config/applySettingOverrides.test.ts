@@ -24,6 +24,9 @@ const PLACES: [string, string, (app: AppConfig, document: AppDocument) => string
   ],
   ['about.websiteUrl', 'https://other.example/', (app) => about(app).websiteUrl],
   ['about.privacyPolicyUrl', 'https://other.example/privacy', (app) => about(app).privacyPolicyUrl],
+  ['appVersion', '1.2.0', (app) => app.appVersion],
+  // A number of the document is set from the variable's digits.
+  ['versionCode', '1067', (app) => String(app.versionCode)],
 ];
 
 describe('setting overrides', () => {

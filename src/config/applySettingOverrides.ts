@@ -5,27 +5,33 @@ function isContainer(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** The record holding the text that a setting path names, and its key there; null when there is none. */
-function textSlot(root: unknown, path: string): { container: Record<string, unknown>; leaf: string } | null {
+/**
+ * The record holding the value that a setting path names (a text, or a number such as `versionCode`) and its key
+ * there; null when there is none.
+ */
+function valueSlot(root: unknown, path: string): { container: Record<string, unknown>; leaf: string } | null {
   const segments = path.split('.');
   const leaf = segments.pop() ?? '';
   let container: unknown = root;
   for (const segment of segments) {
     container = isContainer(container) && Object.hasOwn(container, segment) ? container[segment] : undefined;
   }
-  if (!isContainer(container) || !Object.hasOwn(container, leaf) || typeof container[leaf] !== 'string') return null;
-  return { container, leaf };
+  if (!isContainer(container) || !Object.hasOwn(container, leaf)) return null;
+  const kind = typeof container[leaf];
+  return kind === 'string' || kind === 'number' ? { container, leaf } : null;
 }
 
-/** Whether the document has a text where the setting path points, for an override to replace. */
-export function namesDocumentText(document: unknown, path: string): boolean {
-  return textSlot(document, path) !== null;
+/** Whether the document has a text or number where the setting path points, for an override to replace. */
+export function namesDocumentValue(document: unknown, path: string): boolean {
+  return valueSlot(document, path) !== null;
 }
 
-function setText(root: unknown, path: string, value: string): void {
-  const slot = textSlot(root, path);
-  if (slot === null) throw new Error(`The setting ${path} names no text of the document`);
-  slot.container[slot.leaf] = value;
+function setValue(root: unknown, path: string, value: string): void {
+  const slot = valueSlot(root, path);
+  if (slot === null) throw new Error(`The setting ${path} names no value of the document`);
+  // A number is set from its decimal digits; any other text is left for the document check to refuse.
+  const number = typeof slot.container[slot.leaf] === 'number' && /^\d+$/.test(value);
+  slot.container[slot.leaf] = number ? Number(value) : value;
 }
 
 /**
@@ -38,7 +44,7 @@ export function applySettingOverrides(document: AppDocument, overrides: Readonly
   const copy = structuredClone(document);
   for (const [path, value] of entries) {
     if (!isSettingPath(path)) throw new Error(`Unknown setting ${path}`);
-    setText(copy, path, value);
+    setValue(copy, path, value);
   }
   return copy;
 }

@@ -1,15 +1,8 @@
 // The build's Vite config loads this module and what it imports: those imports name their files in full.
-import { rulesOf } from './activityKinds.ts';
+import { rulesOf, type AssetRole, type ConfiguredAsset } from './activityKinds.ts';
 import type { AppDocument } from './documentShape';
-import type { TileKind } from './tileKinds';
 
-/** What an image is drawn as: a gallery's picture, a tile of its kind, or the drawer's header. */
-export type AssetRole = 'photo' | TileKind | 'drawerHeader';
-
-export interface ConfiguredAsset {
-  readonly path: string;
-  readonly role: AssetRole;
-}
+export type { AssetRole, ConfiguredAsset } from './activityKinds.ts';
 
 /** Every image the document names, once each, in document order (pictures first). */
 export function configuredAssets(document: AppDocument): ConfiguredAsset[] {

@@ -46,7 +46,10 @@ describe('the document shape', () => {
 
   it('finds each way of changing a value, however deep it sits', () => {
     const changing = z.object({
-      plain: z.string().min(1).refine((text) => text !== 'x'),
+      plain: z
+        .string()
+        .min(1)
+        .refine((text) => text !== 'x'),
       list: z.array(z.object({ size: z.number().default(0) })),
       union: z.discriminatedUnion('kind', [z.object({ kind: z.literal('a'), n: z.string().transform(Number) })]),
       map: z.record(z.string(), z.number().catch(0)).nullable(),

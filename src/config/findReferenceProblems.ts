@@ -35,7 +35,8 @@ export function findReferenceProblems(document: AppDocument): ReferenceProblem[]
   document.drawer.items.forEach((item, at) => {
     switch (item.kind) {
       case 'item':
-        if (!routes.has(item.route)) report(['drawer', 'items', at, 'route'], `no activity has the route ${item.route}`);
+        if (!routes.has(item.route))
+          report(['drawer', 'items', at, 'route'], `no activity has the route ${item.route}`);
         return;
       case 'divider':
         return;

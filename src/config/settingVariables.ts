@@ -14,10 +14,25 @@ export const SETTING_VARIABLES = {
   ERROR_REPORTING_DSN: 'errorReporting.dsn',
   ABOUT_WEBSITE_URL: 'about.websiteUrl',
   ABOUT_PRIVACY_POLICY_URL: 'about.privacyPolicyUrl',
+  APP_VERSION_NAME: 'appVersion',
+  APP_VERSION_CODE: 'versionCode',
 } as const;
 
 export type SettingVariable = keyof typeof SETTING_VARIABLES;
 export type SettingPath = (typeof SETTING_VARIABLES)[SettingVariable];
+
+/**
+ * The settings whose document values stand in for a deployment's own (hosts under `.example`, a committed
+ * placeholder key): a release build must take each of them from its environment.
+ */
+export const RELEASE_VALUE_NEEDED: readonly SettingVariable[] = [
+  'BACKEND_BASE_URL',
+  'BACKEND_APP_KEY',
+  'BACKEND_EVENT_SIGNING_KEY',
+  'ERROR_REPORTING_DSN',
+  'ABOUT_WEBSITE_URL',
+  'ABOUT_PRIVACY_POLICY_URL',
+];
 
 const PATHS: ReadonlySet<string> = new Set(Object.values(SETTING_VARIABLES));
 

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/types';
-import { SearchBar } from '../info/search/SearchBar';
-import { SearchModeHolder } from '../info/search/SearchModeHolder';
+import { SearchBar } from '../search/SearchBar';
+import { SearchModeHolder } from '../search/SearchModeHolder';
 import { useStateHolder } from '../ui/useStateHolder';
 import { AppBar } from './AppBar';
 import { AppBarActions } from './AppBarActions';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useAppConfig } from '../config/ConfigScope';
-import { Drawer } from '../info/Drawer';
-import { DrawerHost } from '../info/DrawerHost';
+import { Drawer } from '../drawer/Drawer';
+import { DrawerHost } from '../drawer/DrawerHost';
 import { useBackHandler } from '../ui/navigation/useBackHandler';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import { themeFor } from '../ui/theme/buildTheme';

@@ -1,4 +1,4 @@
-import { OpenSearch, type SearchModeHolder } from '../info/search/SearchModeHolder';
+import { OpenSearch, type SearchModeHolder } from '../search/SearchModeHolder';
 import { TOOLKIT_ICONS } from '../ui/iconTable';
 import { AppBarIconButton } from './AppBarIconButton';
 

@@ -23,6 +23,8 @@ import com.sun.source.tree.UnaryTree;
 import com.sun.source.util.TreePath;
 import com.sun.source.util.TreePathScanner;
 import java.util.List;
+import javax.lang.model.element.AnnotationMirror;
+import javax.lang.model.element.AnnotationValue;
 import javax.lang.model.element.Element;
 import javax.lang.model.element.ElementKind;
 import javax.lang.model.element.TypeElement;
@@ -32,13 +34,15 @@ import javax.lang.model.element.VariableElement;
  * Rule "new-api", as Android Lint's NewApi check: a use of an Android member added after the app's minSdk
  * crashes on the older devices the app installs on, unless it only runs where Build.VERSION.SDK_INT is at
  * least that level (inside an if or a conditional on SDK_INT, after an early return on it, on the right of an
- * && or || on it) or its method or class is marked @RequiresApi or @TargetApi of that level. Compile-time
- * constants are copied into the app by javac and never reach the device's class, so they do not count.
+ * && or || on it) or its method or class is marked @RequiresApi or @TargetApi of that level. A member of the
+ * app marked @RequiresApi (itself or its class) asks the same of its callers. Compile-time constants are copied
+ * into the app by javac and never reach the device's class, so they do not count.
  */
 final class NewApiRule {
 
     static final String RULE = "new-api";
-    private static final String[] LEVEL_ANNOTATIONS = {"androidx.annotation.RequiresApi", "android.annotation.TargetApi"};
+    private static final String REQUIRES_API = "androidx.annotation.RequiresApi";
+    private static final String[] LEVEL_ANNOTATIONS = {REQUIRES_API, "android.annotation.TargetApi"};
 
     private final SourceCheck.Sources sources;
     private final Problems problems;
@@ -89,13 +93,30 @@ final class NewApiRule {
         boolean field = element.getKind() == ElementKind.FIELD && ((VariableElement) element).getConstantValue() == null;
         if (!member && !field) return;
         if (path.getLeaf() instanceof IdentifierTree && path.getParentPath().getLeaf() instanceof MemberSelectTree) return;
-        int needed = levels.level(element);
+        int added = levels.level(element);
+        int required = requiredLevel(element);
+        int needed = Math.max(added, required);
         if (needed <= sources.minSdk()) return;
         if (guardedLevel(path) >= needed) return;
         String owner = ((TypeElement) element.getEnclosingElement()).getSimpleName().toString();
         String name = element.getKind() == ElementKind.CONSTRUCTOR ? "new " + owner + "(...)" : owner + "." + element.getSimpleName() + (member ? "(...)" : "");
-        problems.add(unit, path.getLeaf(), RULE, name + " was added in API " + needed + ", above minSdk " + sources.minSdk()
+        String why = required >= added ? " is marked @RequiresApi(" + needed + ")" : " was added in API " + needed;
+        problems.add(unit, path.getLeaf(), RULE, name + why + ", above minSdk " + sources.minSdk()
             + ": call it only under if (Build.VERSION.SDK_INT >= " + needed + ") or in a method marked @RequiresApi(" + needed + ")");
+    }
+
+    /** The level that a @RequiresApi on the member or one of its enclosing classes asks of its callers (0: none). */
+    private static int requiredLevel(Element element) {
+        int level = 0;
+        for (Element at = element; at != null && at.getKind() != ElementKind.PACKAGE; at = at.getEnclosingElement()) {
+            for (AnnotationMirror mirror : at.getAnnotationMirrors()) {
+                if (!((TypeElement) mirror.getAnnotationType().asElement()).getQualifiedName().contentEquals(REQUIRES_API)) continue;
+                for (AnnotationValue value : mirror.getElementValues().values()) {
+                    if (value.getValue() instanceof Integer bound) level = Math.max(level, bound);
+                }
+            }
+        }
+        return level;
     }
 
     /** The SDK level that the code around this place guarantees (0: none). */

@@ -20,7 +20,9 @@ import java.util.Set;
  *   ctor (PARAM,...) [flags]
  * </pre>
  *
- * Types are erased and fully qualified. Flags: static, final, abstract, default, protected, package,
+ * Types are erased and fully qualified. Flags of a type: ancestors=TYPE,... (every supertype of the real class
+ * but Object, inherited ones included; a stub may name any of them as its superclass or interface). Flags: static,
+ * final, abstract, default, protected, package,
  * const=LITERAL (a compile-time constant and its value), throws=TYPE,..., api=N, main (main thread only; on
  * a class: every constructor and instance method of it and of its subclasses), anythread (overrides main),
  * partial (on an interface or abstract class: not all its abstract members are listed, so the app may not
@@ -98,6 +100,12 @@ final class Reference {
 
     private static IllegalArgumentException malformed(Path file, int index, String text) {
         return new IllegalArgumentException(file + ":" + (index + 1) + ": cannot read " + text);
+    }
+
+    /** The supertypes recorded for a class, but Object. */
+    static Set<String> ancestors(Type type) {
+        String listed = value(type.flags, "ancestors");
+        return listed == null ? Set.of() : new LinkedHashSet<>(List.of(listed.split(",")));
     }
 
     /** The value of a flag such as api=24, or null. */

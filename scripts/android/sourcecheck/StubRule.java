@@ -29,7 +29,7 @@ import javax.tools.ToolProvider;
 /**
  * Rule "stub-matches-reference": a stub offers only what the real class has, as the real class has it. Each
  * stub class of the Android, AndroidX and ad SDKs is compared with its entry in the recorded reference: no
- * member the reference lacks, the same types, modifiers, checked exceptions and constant values (a field that
+ * member the reference lacks, no supertype the real class lacks, the same types, modifiers, checked exceptions and constant values (a field that
  * is not a compile-time constant really, such as Build.VERSION.SDK_INT, must not be one in the stub), and
  * every abstract member of the reference present, so that an implementation compiling here compiles on a real
  * SDK too. The stubs of Capacitor's own classes are compared with Capacitor's sources instead.
@@ -75,6 +75,10 @@ final class StubRule {
         for (TypeElement type : stubTypes(sources).keySet()) {
             out.append(Signatures.kind(type)).append(' ').append(type.getQualifiedName());
             for (String flag : signatures.typeFlags(type)) out.append(' ').append(flag);
+            Set<String> ancestors = new LinkedHashSet<>();
+            ancestorsOf(type, ancestors);
+            ancestors.removeAll(IMPLIED_SUPERTYPES);
+            if (!ancestors.isEmpty()) out.append(" ancestors=").append(String.join(",", ancestors));
             out.append('\n');
             for (Element member : Signatures.members(type)) {
                 out.append("  ").append(signatures.key(member));
@@ -85,6 +89,16 @@ final class StubRule {
             }
         }
         return out.toString();
+    }
+
+    private static void ancestorsOf(TypeElement type, Set<String> into) {
+        List<TypeMirror> supertypes = new ArrayList<>(type.getInterfaces());
+        supertypes.add(0, type.getSuperclass());
+        for (TypeMirror supertype : supertypes) {
+            if (!(supertype instanceof DeclaredType declared)) continue;
+            TypeElement element = (TypeElement) declared.asElement();
+            if (into.add(element.getQualifiedName().toString())) ancestorsOf(element, into);
+        }
     }
 
     void check() {
@@ -134,6 +148,7 @@ final class StubRule {
             problems.add(unit, at, RULE, "stub " + Signatures.kind(type) + " " + name + " " + typeFlags + " differs from the real "
                 + recorded.kind + " " + Signatures.comparable(recorded.flags));
         }
+        checkAncestors(type, unit, at, recorded);
         Set<String> offered = new LinkedHashSet<>();
         for (Element member : Signatures.members(type)) {
             String key = signatures.key(member);
@@ -164,6 +179,27 @@ final class StubRule {
             }
         }
     }
+
+    /**
+     * A stub may leave classes out of its chain, but each supertype it names must be one the real class has: a
+     * stub extending a class the real one does not (a WebView as a FrameLayout) offers members the real one lacks.
+     */
+    private void checkAncestors(TypeElement type, CompilationUnitTree unit, Tree at, Reference.Type recorded) {
+        Set<String> real = Reference.ancestors(recorded);
+        List<TypeMirror> supertypes = new ArrayList<>();
+        supertypes.add(type.getSuperclass());
+        supertypes.addAll(type.getInterfaces());
+        for (TypeMirror supertype : supertypes) {
+            if (!(supertype instanceof DeclaredType declared)) continue;
+            String name = ((TypeElement) declared.asElement()).getQualifiedName().toString();
+            if (IMPLIED_SUPERTYPES.contains(name) || real.contains(name)) continue;
+            problems.add(unit, at, RULE, "stub " + type.getQualifiedName() + " extends or implements " + name + ", which the real class does not"
+                + (real.isEmpty() ? " (the reference records no supertype but Object)" : " (its real supertypes: " + String.join(", ", real) + ")"));
+        }
+    }
+
+    /** The supertypes that Java gives a class, an enum, a record or an annotation itself. */
+    private static final Set<String> IMPLIED_SUPERTYPES = Set.of("java.lang.Object", "java.lang.Enum", "java.lang.Record", "java.lang.annotation.Annotation");
 
     private static String constantNote(Set<String> stub, Set<String> real) {
         boolean stubConstant = Reference.value(stub, "const") != null;

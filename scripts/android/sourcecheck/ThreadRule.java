@@ -1,3 +1,4 @@
+import com.sun.source.tree.AssignmentTree;
 import com.sun.source.tree.ClassTree;
 import com.sun.source.tree.CompilationUnitTree;
 import com.sun.source.tree.ExpressionTree;
@@ -9,6 +10,7 @@ import com.sun.source.tree.MethodInvocationTree;
 import com.sun.source.tree.MethodTree;
 import com.sun.source.tree.NewClassTree;
 import com.sun.source.tree.ParenthesizedTree;
+import com.sun.source.tree.ReturnTree;
 import com.sun.source.tree.Tree;
 import com.sun.source.tree.TypeCastTree;
 import com.sun.source.tree.VariableTree;
@@ -18,9 +20,11 @@ import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Deque;
 import java.util.HashMap;
+import java.util.HashSet;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.Set;
 import javax.lang.model.element.Element;
 import javax.lang.model.element.ElementKind;
 import javax.lang.model.element.ExecutableElement;
@@ -33,9 +37,11 @@ import javax.lang.model.type.TypeMirror;
  * Rule "main-thread": View calls (NativeAdView and WebView among them), AdLoader.loadAd and the app's own
  * {@code @MainThread} code run on the main thread only. Code runs on a worker when it is a {@code @PluginMethod}
  * (Capacitor calls those on its plugin thread) or {@code @WorkerThread}, or a lambda, method reference or
- * anonymous class handed to a worker (an Executor, Bridge.execute, a Thread); from there it reaches every app
- * method it calls, every overriding app method of an app interface it calls, and every lambda that a
- * parameter it invokes was given. Code handed to Bridge.executeOnMainThread, Activity.runOnUiThread,
+ * anonymous class handed to a worker (an Executor, Bridge.execute, a Thread), directly, through the parameters
+ * and variables it was given to, or wrapped in the lambda an app method returns; from there it reaches every app
+ * method it calls, every overriding app method of an app interface it calls, and the code it gives to an app
+ * method that runs it before returning. What a method's own parameter holds is followed from each call on its
+ * own, so a helper that runs what it is given runs it on the caller's thread, worker or main. Code handed to Bridge.executeOnMainThread, Activity.runOnUiThread,
  * View.post or a Handler of the main looper runs on the main thread; code handed to a library as a callback
  * runs where that library calls it, which this rule does not guess.
  */
@@ -47,9 +53,10 @@ final class ThreadRule {
     private static final String WORKER_THREAD = "androidx.annotation.WorkerThread";
     private static final String PLUGIN_METHOD = "com.getcapacitor.PluginMethod";
 
-    private enum Hop { MAIN, WORKER, PARAMETER, INLINE, NONE }
+    /** PARAMETER: handed to a parameter of an app method; VARIABLE: kept in a local variable or field. */
+    private enum Hop { MAIN, WORKER, PARAMETER, VARIABLE, INLINE, NONE }
 
-    /** Where a lambda, method reference or anonymous class goes. */
+    /** Where a lambda, method reference or anonymous class goes; the variable it goes into, if any. */
     private record Binding(Hop hop, VariableElement parameter) {
         static final Binding NONE = new Binding(Hop.NONE, null);
     }
@@ -59,12 +66,14 @@ final class ThreadRule {
         final CompilationUnitTree unit;
         final String name;
         final List<TreePath> calls = new ArrayList<>();
-        /** Parameters this body calls a method on. */
+        /** Parameters and variables this body calls a method on. */
         final List<VariableElement> invoked = new ArrayList<>();
         /** Lambdas it hands to the Java library, which runs them at once on the same thread (forEach, removeIf...). */
         final List<Body> inline = new ArrayList<>();
         Binding binding = Binding.NONE;
         boolean main;
+        /** The method or constructor this body is, or null for a lambda or initializer. */
+        ExecutableElement method;
 
         Body(CompilationUnitTree unit, String name) {
             this.unit = unit;
@@ -78,11 +87,24 @@ final class ThreadRule {
     private final Map<Element, Body> methods = new HashMap<>();
     private final Map<Element, Body> initializers = new HashMap<>();
     private final List<Body> bodies = new ArrayList<>();
-    /** The bodies given to each parameter of an app method, as lambdas, references, anonymous classes or other parameters. */
+    /** The bodies given to each parameter of an app method, or kept in a variable, as lambdas, references or anonymous classes. */
     private final Map<VariableElement, List<Body>> givenTo = new HashMap<>();
+    /** For each parameter of an app method, the parameters and variables its callers hand on to it. */
     private final Map<VariableElement, List<VariableElement>> passedOn = new HashMap<>();
+    /** Parameters and variables handed to a worker as they are (executor.execute(task)), with the body that does so. */
+    private final Map<VariableElement, Body> handedToWorker = new LinkedHashMap<>();
     private final Map<Element, VariableTree> variables = new HashMap<>();
     private final Map<Body, String> reached = new LinkedHashMap<>();
+    /** Bodies that run on a worker whoever calls them: their callers tell nothing about what their parameters hold. */
+    private final Set<Body> roots = new HashSet<>();
+    private final Map<Tree, Body> lambdas = new HashMap<>();
+    /** The lambdas each app method returns, and, once one is handed to a worker, the method it came from. */
+    private final Map<ExecutableElement, List<Body>> returned = new HashMap<>();
+    private final Map<Body, ExecutableElement> returnedFrom = new HashMap<>();
+    /** Calls of app methods whose result is handed to a worker (executor.execute(task(...))), with the body making them. */
+    private final List<Map.Entry<Body, TreePath>> handedResults = new ArrayList<>();
+    /** The methods of each anonymous class, by its creation. */
+    private final Map<Tree, List<Body>> anonymous = new HashMap<>();
 
     ThreadRule(SourceCheck.Sources sources, Problems problems) {
         this.sources = sources;
@@ -96,15 +118,39 @@ final class ThreadRule {
             for (TreePath path : pending.getValue()) bindReference(pending.getKey(), path);
         }
         Deque<Body> work = new ArrayDeque<>();
+        for (Map.Entry<VariableElement, Body> handed : handedToWorker.entrySet()) {
+            for (Body given : given(handed.getKey(), new ArrayList<>())) {
+                root(given, given.name + " (handed to a worker as " + handed.getKey().getSimpleName() + " in " + handed.getValue().name + ")", work);
+            }
+        }
         for (Body body : bodies) {
-            if (body.binding.hop == Hop.WORKER && !body.main) reach(body, body.name + " (handed to a worker)", work);
+            if (body.binding.hop == Hop.WORKER && !body.main) root(body, body.name + " (handed to a worker)", work);
+        }
+        for (Map.Entry<Body, TreePath> handed : handedResults) {
+            // The code a call returns runs on the worker, with what this call gives it.
+            ExecutableElement method = (ExecutableElement) sources.trees().getElement(handed.getValue());
+            String chain = handed.getKey().name + " (hands what " + method.getSimpleName() + " returns to a worker)";
+            for (Body code : returned.getOrDefault(method, List.of())) {
+                returnedFrom.putIfAbsent(code, method);
+                root(code, chain + " -> " + code.name, work);
+            }
+            List<? extends ExpressionTree> arguments = arguments(handed.getValue().getLeaf());
+            for (int index = 0; index < arguments.size(); index++) {
+                if (!returnedCodeInvokes(method, index)) continue;
+                for (Body given : bodiesOf(handed.getKey(), new TreePath(handed.getValue(), arguments.get(index)))) root(given, chain + " -> " + given.name, work);
+            }
         }
         for (Map.Entry<Element, Body> entry : methods.entrySet()) {
             Element method = entry.getKey();
-            if (PluginRules.annotated(method, PLUGIN_METHOD)) reach(entry.getValue(), "@PluginMethod " + entry.getValue().name, work);
-            else if (annotatedHere(method, WORKER_THREAD)) reach(entry.getValue(), "@WorkerThread " + entry.getValue().name, work);
+            if (PluginRules.annotated(method, PLUGIN_METHOD)) root(entry.getValue(), "@PluginMethod " + entry.getValue().name, work);
+            else if (annotatedHere(method, WORKER_THREAD)) root(entry.getValue(), "@WorkerThread " + entry.getValue().name, work);
         }
         while (!work.isEmpty()) spread(work.removeFirst(), work);
+    }
+
+    private void root(Body body, String chain, Deque<Body> work) {
+        if (!body.main) roots.add(body);
+        reach(body, chain, work);
     }
 
     private void reach(Body body, String chain, Deque<Body> work) {
@@ -125,6 +171,12 @@ final class ThreadRule {
             }
             Body callee = methods.get(executable);
             if (callee != null) reach(callee, chain + " -> " + callee.name, work);
+            // What the callee runs at once of what it is given runs here, on this worker.
+            List<? extends ExpressionTree> arguments = arguments(call.getLeaf());
+            for (int index = 0; callee != null && index < arguments.size(); index++) {
+                if (!invokesAtOnce(executable, index, new HashSet<>())) continue;
+                for (Body given : bodiesOf(body, new TreePath(call, arguments.get(index)))) reach(given, chain + " -> " + given.name, work);
+            }
             if (executable.getKind() == ElementKind.CONSTRUCTOR) {
                 Body init = initializers.get(executable.getEnclosingElement());
                 if (init != null) reach(init, chain + " -> " + init.name, work);
@@ -136,20 +188,103 @@ final class ThreadRule {
             }
         }
         for (Body inline : body.inline) reach(inline, chain, work);
-        for (VariableElement parameter : body.invoked) {
-            for (Body given : given(parameter, new ArrayList<>())) reach(given, chain + " -> " + given.name, work);
+        for (VariableElement variable : body.invoked) {
+            // A method's own parameter holds what its caller gives; the calls above follow that from reached callers.
+            if (isOwnParameter(body, variable) && (!roots.contains(body) || returnedFrom.containsKey(body))) continue;
+            for (Body given : given(variable, new ArrayList<>())) reach(given, chain + " -> " + given.name, work);
         }
     }
 
-    private List<Body> given(VariableElement parameter, List<VariableElement> seen) {
-        List<Body> all = new ArrayList<>();
-        if (seen.contains(parameter)) return all;
-        seen.add(parameter);
-        all.addAll(givenTo.getOrDefault(parameter, List.of()));
-        for (Map.Entry<VariableElement, List<VariableElement>> passed : passedOn.entrySet()) {
-            if (passed.getValue().contains(parameter)) all.addAll(given(passed.getKey(), seen));
+    /** A parameter of the body's own method, or of the method that returned it when it was handed on from there. */
+    private boolean isOwnParameter(Body body, VariableElement variable) {
+        if (body.method != null && body.method.getParameters().contains(variable)) return true;
+        ExecutableElement from = returnedFrom.get(body);
+        return from != null && from.getParameters().contains(variable);
+    }
+
+    private static List<? extends ExpressionTree> arguments(Tree call) {
+        if (call instanceof MethodInvocationTree invocation) return invocation.getArguments();
+        if (call instanceof NewClassTree creation) return creation.getArguments();
+        return List.of();
+    }
+
+    /** The code an argument hands over: a lambda, a method reference, an anonymous class, or what a variable holds. */
+    private List<Body> bodiesOf(Body caller, TreePath argument) {
+        Tree leaf = argument.getLeaf();
+        while (leaf instanceof ParenthesizedTree || leaf instanceof TypeCastTree) {
+            leaf = leaf instanceof ParenthesizedTree parenthesized ? parenthesized.getExpression() : ((TypeCastTree) leaf).getExpression();
+            argument = new TreePath(argument, leaf);
         }
+        if (leaf instanceof LambdaExpressionTree) return lambdas.containsKey(leaf) ? List.of(lambdas.get(leaf)) : List.of();
+        if (leaf instanceof NewClassTree) return anonymous.getOrDefault(leaf, List.of());
+        Element element = sources.trees().getElement(argument);
+        if (leaf instanceof MemberReferenceTree) return methods.containsKey(element) ? List.of(methods.get(element)) : List.of();
+        if (leaf instanceof IdentifierTree && holdsCode(element)) {
+            VariableElement variable = (VariableElement) element;
+            if (isOwnParameter(caller, variable) && (!roots.contains(caller) || returnedFrom.containsKey(caller))) return List.of();
+            return given(variable, new ArrayList<>());
+        }
+        return List.of();
+    }
+
+    /**
+     * Whether the app method runs what it is given as this argument before it returns: it calls a method on the
+     * parameter, in its own body or a lambda the Java library runs at once, or hands it on to a method that does.
+     */
+    private boolean invokesAtOnce(ExecutableElement method, int index, Set<String> seen) {
+        Body body = methods.get(method);
+        VariableElement parameter = parameterAt(method, index);
+        if (body == null || parameter == null || !seen.add(method + "#" + index)) return false;
+        return runsAtOnce(body, parameter, seen);
+    }
+
+    /** Whether code the method returns (a lambda for a thread hop) runs what it is given as this argument. */
+    private boolean returnedCodeInvokes(ExecutableElement method, int index) {
+        VariableElement parameter = parameterAt(method, index);
+        if (parameter == null) return false;
+        for (Body body : returned.getOrDefault(method, List.of())) if (runsAtOnce(body, parameter, new HashSet<>())) return true;
+        return false;
+    }
+
+    private static VariableElement parameterAt(ExecutableElement method, int index) {
+        List<? extends VariableElement> parameters = method.getParameters();
+        return parameters.isEmpty() ? null : parameters.get(Math.min(index, parameters.size() - 1));
+    }
+
+    private boolean runsAtOnce(Body body, VariableElement parameter, Set<String> seen) {
+        Deque<Body> pieces = new ArrayDeque<>(List.of(body));
+        while (!pieces.isEmpty()) {
+            Body piece = pieces.removeFirst();
+            pieces.addAll(piece.inline);
+            if (piece.invoked.contains(parameter)) return true;
+            for (TreePath call : piece.calls) {
+                if (!(sources.trees().getElement(call) instanceof ExecutableElement callee) || !methods.containsKey(callee)) continue;
+                List<? extends ExpressionTree> arguments = arguments(call.getLeaf());
+                for (int at = 0; at < arguments.size(); at++) {
+                    if (arguments.get(at) instanceof IdentifierTree
+                        && parameter.equals(sources.trees().getElement(new TreePath(call, arguments.get(at))))
+                        && invokesAtOnce(callee, at, seen)) return true;
+                }
+            }
+        }
+        return false;
+    }
+
+    /** The bodies that can arrive in a parameter or variable: given to it, or to what its callers handed on to it. */
+    private List<Body> given(VariableElement variable, List<VariableElement> seen) {
+        List<Body> all = new ArrayList<>();
+        if (seen.contains(variable)) return all;
+        seen.add(variable);
+        all.addAll(givenTo.getOrDefault(variable, List.of()));
+        for (VariableElement source : passedOn.getOrDefault(variable, List.of())) all.addAll(given(source, seen));
         return all;
+    }
+
+    private static boolean holdsCode(Element element) {
+        return element instanceof VariableElement && switch (element.getKind()) {
+            case PARAMETER, LOCAL_VARIABLE, FIELD, RESOURCE_VARIABLE -> true;
+            default -> false;
+        };
     }
 
     private boolean isInterfaceMethod(ExecutableElement method) {
@@ -234,10 +369,12 @@ final class ThreadRule {
                 Body body = new Body(unit, method.getEnclosingElement().getSimpleName() + "." + (method.getKind() == ElementKind.CONSTRUCTOR
                     ? "<init>" : method.getSimpleName()));
                 body.main = annotatedMain(method);
+                if (method instanceof ExecutableElement executable) body.method = executable;
                 Tree classTree = getCurrentPath().getParentPath().getLeaf();
                 TreePath classParent = getCurrentPath().getParentPath().getParentPath();
                 if (classTree instanceof ClassTree && classParent != null && classParent.getLeaf() instanceof NewClassTree) {
                     bind(body, classParent);
+                    anonymous.computeIfAbsent(classParent.getLeaf(), (key) -> new ArrayList<>()).add(body);
                 }
                 methods.put(method, body);
                 bodies.add(body);
@@ -253,6 +390,10 @@ final class ThreadRule {
             public Void visitLambdaExpression(LambdaExpressionTree tree, Void unused) {
                 Body outer = open.peek();
                 Body body = new Body(unit, "a lambda in " + (outer == null ? "?" : outer.name));
+                lambdas.put(tree, body);
+                if (getCurrentPath().getParentPath().getLeaf() instanceof ReturnTree && outer != null && outer.method != null) {
+                    returned.computeIfAbsent(outer.method, (key) -> new ArrayList<>()).add(body);
+                }
                 bind(body, getCurrentPath());
                 if (body.binding.hop == Hop.INLINE && outer != null) outer.inline.add(body);
                 bodies.add(body);
@@ -278,9 +419,10 @@ final class ThreadRule {
                     body.calls.add(getCurrentPath());
                     if (tree.getMethodSelect() instanceof MemberSelectTree select && select.getExpression() instanceof IdentifierTree receiver) {
                         Element target = sources.trees().getElement(new TreePath(new TreePath(getCurrentPath(), select), receiver));
-                        if (target instanceof VariableElement parameter && target.getKind() == ElementKind.PARAMETER) body.invoked.add(parameter);
+                        if (holdsCode(target)) body.invoked.add((VariableElement) target);
                     }
                     passParameters(getCurrentPath(), tree.getArguments());
+                    handVariables(body, getCurrentPath(), tree.getArguments());
                 }
                 return super.visitMethodInvocation(tree, unused);
             }
@@ -291,21 +433,36 @@ final class ThreadRule {
                 if (body != null) {
                     body.calls.add(getCurrentPath());
                     passParameters(getCurrentPath(), tree.getArguments());
+                    handVariables(body, getCurrentPath(), tree.getArguments());
                 }
                 return super.visitNewClass(tree, unused);
             }
         }.scan(unit, null);
     }
 
-    /** A parameter handed on to a parameter of another app method. */
+    /** A parameter or variable handed on to a parameter of another app method. */
     private void passParameters(TreePath call, List<? extends ExpressionTree> arguments) {
         for (int index = 0; index < arguments.size(); index++) {
             ExpressionTree argument = arguments.get(index);
             if (!(argument instanceof IdentifierTree)) continue;
             Element passed = sources.trees().getElement(new TreePath(call, argument));
-            if (!(passed instanceof VariableElement parameter) || passed.getKind() != ElementKind.PARAMETER) continue;
+            if (!holdsCode(passed)) continue;
             VariableElement target = appParameter(call, index);
-            if (target != null) passedOn.computeIfAbsent(target, (key) -> new ArrayList<>()).add(parameter);
+            if (target != null) passedOn.computeIfAbsent(target, (key) -> new ArrayList<>()).add((VariableElement) passed);
+        }
+    }
+
+    /** A parameter or variable, or what an app method returns, handed as it is to a thread hop that runs it on a worker. */
+    private void handVariables(Body body, TreePath call, List<? extends ExpressionTree> arguments) {
+        if (!(sources.trees().getElement(call) instanceof ExecutableElement callee) || hop(callee, call) != Hop.WORKER) return;
+        for (ExpressionTree argument : arguments) {
+            if (argument instanceof MethodInvocationTree
+                && sources.trees().getElement(new TreePath(call, argument)) instanceof ExecutableElement made && methods.containsKey(made)) {
+                handedResults.add(Map.entry(body, new TreePath(call, argument)));
+            }
+            if (!(argument instanceof IdentifierTree)) continue;
+            Element passed = sources.trees().getElement(new TreePath(call, argument));
+            if (holdsCode(passed)) handedToWorker.putIfAbsent((VariableElement) passed, body);
         }
     }
 
@@ -315,13 +472,15 @@ final class ThreadRule {
         if (target == null) return;
         Binding binding = binding(path);
         if (binding.hop == Hop.WORKER) target.binding = binding;
-        if (binding.hop == Hop.PARAMETER) givenTo.computeIfAbsent(binding.parameter, (key) -> new ArrayList<>()).add(target);
+        if (binding.hop == Hop.PARAMETER || binding.hop == Hop.VARIABLE) givenTo.computeIfAbsent(binding.parameter, (key) -> new ArrayList<>()).add(target);
     }
 
     private void bind(Body body, TreePath expression) {
         body.binding = binding(expression);
         if (body.binding.hop == Hop.MAIN) body.main = true;
-        if (body.binding.hop == Hop.PARAMETER) givenTo.computeIfAbsent(body.binding.parameter, (key) -> new ArrayList<>()).add(body);
+        if (body.binding.hop == Hop.PARAMETER || body.binding.hop == Hop.VARIABLE) {
+            givenTo.computeIfAbsent(body.binding.parameter, (key) -> new ArrayList<>()).add(body);
+        }
     }
 
     /** Where the function at this path is handed: to a thread hop, to a parameter of an app method, or elsewhere. */
@@ -333,6 +492,14 @@ final class ThreadRule {
             parent = parent.getParentPath();
         }
         if (parent == null) return Binding.NONE;
+        if (parent.getLeaf() instanceof VariableTree declared && declared.getInitializer() == at.getLeaf()) {
+            Element variable = sources.trees().getElement(parent);
+            return holdsCode(variable) ? new Binding(Hop.VARIABLE, (VariableElement) variable) : Binding.NONE;
+        }
+        if (parent.getLeaf() instanceof AssignmentTree assignment && assignment.getExpression() == at.getLeaf()) {
+            Element variable = sources.trees().getElement(new TreePath(parent, assignment.getVariable()));
+            return holdsCode(variable) ? new Binding(Hop.VARIABLE, (VariableElement) variable) : Binding.NONE;
+        }
         List<? extends ExpressionTree> arguments;
         if (parent.getLeaf() instanceof MethodInvocationTree invocation) arguments = invocation.getArguments();
         else if (parent.getLeaf() instanceof NewClassTree creation) arguments = creation.getArguments();

@@ -3,7 +3,7 @@ import { Share } from '@capacitor/share';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ShareFileRequest, SharePort } from '../Share';
 import { bytesToBase64 } from './bytesToBase64';
-import { shareFileName } from './shareFileName';
+import { shareFileName } from '../shareFileName';
 
 type FilesystemPlugin = Pick<typeof Filesystem, 'writeFile'>;
 type SharePlugin = Pick<typeof Share, 'share'>;

@@ -1,4 +1,5 @@
 import type { ShareFileRequest, SharePort } from '../Share';
+import { shareFileName } from '../shareFileName';
 import type { ShareRecord } from './PreviewRecords';
 import { closeDialog, showModalDialog } from './showModalDialog';
 import './PreviewShareSheet.css';
@@ -14,7 +15,9 @@ export class PreviewShareSheet implements SharePort {
     private readonly record: (record: ShareRecord) => void,
   ) {}
 
-  async shareFile(request: ShareFileRequest): Promise<void> {
+  async shareFile(given: ShareFileRequest): Promise<void> {
+    // The name the phone's sheet shows: the file is written under it.
+    const request = { ...given, fileName: shareFileName(given.fileName) };
     this.record({ fileName: request.fileName, mimeType: request.mimeType, size: request.bytes.byteLength });
     if (this.current !== null) closeDialog(this.current);
     const sheet = this.buildSheet(request);

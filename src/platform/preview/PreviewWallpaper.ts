@@ -1,4 +1,5 @@
 import { WALLPAPER_ERROR, WALLPAPER_SET, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
+import { isMalformedCallId, isMalformedWallpaperRequest, refusesCropRectangle } from '../wallpaperRequestRules';
 import type { PreviewRecreation } from './PreviewRecreation';
 import type { WallpaperRecord } from './PreviewRecords';
 
@@ -19,25 +20,23 @@ export interface PreviewWallpaperOptions {
   readonly alwaysFails: boolean;
 }
 
-/** Whether the wallpaper service turns the rectangle down before touching the picture. */
-export function refusesCropRectangle({ left, top, right, bottom }: SetWallpaperRequest): boolean {
-  if (![left, top, right, bottom].every(Number.isInteger)) return true;
-  if (right < left || bottom < top || left < 0 || top < 0) return true;
-  // The device's wallpaper service rejects an empty crop as well.
-  return right === left || bottom === top;
-}
-
 /** Stands in for Android's wallpaper service: really crops the picture, then answers as the device would. */
 export class PreviewWallpaper implements WallpaperPort {
+  /** The calls still being carried out, by id: a query or a call of the same id waits for the answer. */
+  readonly #running = new Map<string, Promise<string>>();
+
   constructor(private readonly options: PreviewWallpaperOptions) {}
 
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
     const { outcomes, recreation } = this.options;
     if (recreation.reloading) return never();
-    // A call the device already carried out is answered, not made again.
-    const known = outcomes.get(request.callId);
+    if (isMalformedWallpaperRequest(request)) throw new Error('INVALID_OPTIONS: the wallpaper call is malformed');
+    // A call the device already carried out (or is carrying out) is answered, not made again.
+    const known = this.#running.get(request.callId) ?? outcomes.get(request.callId);
     if (known !== null) return known;
-    const result = await this.answer(request);
+    const running = this.answer(request);
+    this.#running.set(request.callId, running);
+    const result = await running.finally(() => this.#running.delete(request.callId));
     const { asset, location, left, top, right, bottom } = request;
     outcomes.set(request.callId, result);
     this.options.record({ asset, location, left, top, right, bottom, result });
@@ -48,12 +47,14 @@ export class PreviewWallpaper implements WallpaperPort {
 
   async outcomeOf(callId: string): Promise<string | null> {
     if (this.options.recreation.reloading) return never();
+    if (isMalformedCallId(callId)) throw new Error('INVALID_OPTIONS: an outcome query needs a call id');
+    const running = this.#running.get(callId);
+    if (running !== undefined) return running;
     return this.options.outcomes.get(callId);
   }
 
   private async answer(request: SetWallpaperRequest): Promise<string> {
     if (this.options.alwaysFails || refusesCropRectangle(request)) return WALLPAPER_ERROR;
-    if (request.location !== 1 && request.location !== 2) return WALLPAPER_ERROR;
     try {
       await this.options.crop(request);
       return WALLPAPER_SET;

@@ -169,7 +169,7 @@ public final class WallpaperOutcomes {
         return entries;
     }
 
-    /** A stored record: the time the call began, a colon, its result. */
+    /** A stored record: the time the call finished, a colon, its result. */
     static String encode(long time, String result) {
         return time + ":" + result;
     }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../ui/Icon';
 import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
 import './QueryField.css';
 

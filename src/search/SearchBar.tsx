@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { afterNextPaint } from '../../ui/afterNextPaint';
-import { useBackHandler } from '../../ui/navigation/useBackHandler';
-import { useStateHolder } from '../../ui/useStateHolder';
+import { afterNextPaint } from '../ui/afterNextPaint';
+import { useBackHandler } from '../ui/navigation/useBackHandler';
+import { useStateHolder } from '../ui/useStateHolder';
 import { preloadSearchActivities } from './loadSearchActivities';
 import { CloseSearch, type SearchModeHolder } from './SearchModeHolder';
 import { useSearchViews } from './useSearchViews';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../ui/StateHolder';
+import { StateHolder } from '../ui/StateHolder';
 import { FocusHandle } from './FocusHandle';
 
 export type SearchModeState =

@@ -1,5 +1,5 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { ActivityConfig, AppConfig } from '../../config/types';
+import type { ActivityConfig, AppConfig } from '../config/types';
 import { keywordEntries, type KeywordEntry } from './keywordEntries';
 
 const MATCHER_OPTIONS: IFuseOptions<string> = {

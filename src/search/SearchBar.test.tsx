@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../screens/testing/renderScreen';
-import { testApp } from '../../screens/testing/testApp';
+import { renderScreen } from '../screens/testing/renderScreen';
+import { testApp } from '../screens/testing/testApp';
 import { preloadSearchActivities } from './loadSearchActivities';
 import { SearchBar } from './SearchBar';
 import { CloseSearch, OpenSearch, SearchModeHolder } from './SearchModeHolder';

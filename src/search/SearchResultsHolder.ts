@@ -1,6 +1,6 @@
-import type { ActivityConfig, AppConfig } from '../../config/types';
-import { debugPrint, failureText } from '../../platform/diagnostics';
-import { StateHolder } from '../../ui/StateHolder';
+import type { ActivityConfig, AppConfig } from '../config/types';
+import { debugPrint, failureText } from '../platform/diagnostics';
+import { StateHolder } from '../ui/StateHolder';
 import { loadedSearchActivities, loadSearchActivities, type SearchActivities } from './loadSearchActivities';
 
 export type SearchResultsState =

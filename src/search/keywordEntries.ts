@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppConfig } from '../../config/types';
+import type { ActivityConfig, AppConfig } from '../config/types';
 
 /** One searchable text and the activities whose joined keywords equal it, in configuration order. */
 export interface KeywordEntry {

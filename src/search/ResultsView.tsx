@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { ActivityConfig } from '../../config/types';
-import { ThemeScope, useTheme } from '../../ui/theme/ThemeScope';
-import { withPlatform } from '../../ui/theme/withPlatform';
+import type { ActivityConfig } from '../config/types';
+import { ThemeScope, useTheme } from '../ui/theme/ThemeScope';
+import { withPlatform } from '../ui/theme/withPlatform';
 import './ResultsView.css';
 
 export interface ResultsViewProps {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../../ui/afterNextPaint';
-import { OnDemand } from '../../ui/OnDemand';
+import { afterNextPaint } from '../ui/afterNextPaint';
+import { OnDemand } from '../ui/OnDemand';
 import type * as SearchViews from './SearchViews';
 
 const searchViews = new OnDemand(() => import('./SearchViews'));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildFixtureConfig } from '../../config/fixtures/buildFixtureConfig';
-import { about, dashboard, gallery, registration, testApp } from '../../screens/testing/testApp';
+import { buildFixtureConfig } from '../config/fixtures/buildFixtureConfig';
+import { about, dashboard, gallery, registration, testApp } from '../screens/testing/testApp';
 import { keywordEntries } from './keywordEntries';
 import { searchActivities } from './searchActivities';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setDebugPrint, resetDebugPrint } from '../../platform/diagnostics';
-import { gallery, registration, testApp } from '../../screens/testing/testApp';
+import { setDebugPrint, resetDebugPrint } from '../platform/diagnostics';
+import { gallery, registration, testApp } from '../screens/testing/testApp';
 import type { SearchActivities } from './loadSearchActivities';
 import { searchActivities } from './searchActivities';
 import { SearchResultsHolder, type SearchLoader } from './SearchResultsHolder';
