@@ -268,7 +268,7 @@ beforeAll(async () => {
   cases.forEach(([name], index) => results.set(name, checked[index] ?? { ok: false, problems: [], output: 'no result' }));
 }, 180_000);
 
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }), 60_000);
 
 describe('the source check of the Java sources', () => {
   it('passes the sources and stubs as they are', () => {
