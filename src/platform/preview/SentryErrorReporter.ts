@@ -1,7 +1,7 @@
 import type { BrowserOptions, EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
-import { heldWhileOffline, type ConnectionGate } from './heldWhileOffline';
+import type { ConnectionGate } from './heldWhileOffline';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
 import { HINT_KEY, sentryInitOptions } from './sentryInitOptions';
 
@@ -12,8 +12,8 @@ export interface SentrySdk {
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint: EventHint): string;
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
-  /** The SDK's own transport, wrapped where reports wait for a connection. */
-  makeFetchTransport?: NonNullable<BrowserOptions['transport']>;
+  /** The SDK's own transport, wrapped so that reports made while offline wait for the connection. */
+  transportHeldWhileOffline?(connection: ConnectionGate): NonNullable<BrowserOptions['transport']>;
 }
 
 /** The SDK stays out of the first bundle: it is fetched when start-up asks for it, after the first frame. */
@@ -103,9 +103,9 @@ export class SentryErrorReporter implements ErrorReporterPort {
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
     sdk.init({
       ...sentryInitOptions(options),
-      ...(this.#connection === null || sdk.makeFetchTransport === undefined
+      ...(this.#connection === null || sdk.transportHeldWhileOffline === undefined
         ? {}
-        : { transport: heldWhileOffline(sdk.makeFetchTransport, this.#connection) }),
+        : { transport: sdk.transportHeldWhileOffline(this.#connection) }),
     });
     if (this.#user !== null) sdk.setUser(this.#user);
     for (const [key, value] of this.#tags) sdk.setTag(key, value);

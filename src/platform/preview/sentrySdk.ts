@@ -1,2 +1,8 @@
 // The error-reporting SDK, in a chunk of its own that loads after the first frame.
-export { addBreadcrumb, captureException, init, makeFetchTransport, setTag, setUser } from '@sentry/react';
+import { makeFetchTransport } from '@sentry/react';
+import { heldWhileOffline, type ConnectionGate } from './heldWhileOffline';
+
+export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+
+export const transportHeldWhileOffline = (connection: ConnectionGate) =>
+  heldWhileOffline(makeFetchTransport, connection);
