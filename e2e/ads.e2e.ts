@@ -199,13 +199,15 @@ test.describe('offline', () => {
   });
 
   test('an error report waits for the connection', async ({ page, app }) => {
+    const sdkLoaded = page.waitForResponse(/\/assets\/sentrySdk-[\w-]+\.js$/);
     await app.open('net=offline&interstitial=fail');
+    await sdkLoaded;
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('While offline');
       }, 0),
     );
-    // Long enough for the reporter's SDK to load and try to send.
+    // Long enough for the loaded SDK to start in its idle steps and try to send.
     await page.waitForTimeout(3000);
     expect(app.errorEvents).toEqual([]);
     await page.evaluate(() => window.preview?.setConnectivity('wifi'));

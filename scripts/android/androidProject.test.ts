@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
-import { androidProjectProblems, projectFacts, syncChanges, type ProjectFacts } from './androidProject';
+import { VARIABLES_GRADLE, androidProjectProblems, projectFacts, syncChanges, type ProjectFacts } from './androidProject';
 
 const ROOT = join(import.meta.dirname, '../..');
 const committed = projectFacts(ROOT, capacitorConfig.android?.minWebViewVersion);
@@ -36,8 +36,19 @@ describe('the Android project', () => {
 
 // Each sync copies the project and runs the Capacitor CLI: seconds of work, more on a busy machine.
 describe('npx cap sync android after a build', { timeout: 60_000 }, () => {
-  it('leaves the committed project as it is', () => {
-    expect(syncChanges(ROOT).changed).toEqual([]);
+  it('leaves the committed project as it is, fit for Google Play', () => {
+    const { changed, problems } = syncChanges(ROOT);
+    expect(changed).toEqual([]);
+    expect(problems).toEqual([]);
+  }, 60_000);
+
+  it('fails on a copy with a lower target', () => {
+    const { changed, problems } = syncChanges(ROOT, (copy) => {
+      const variables = join(copy, VARIABLES_GRADLE);
+      writeFileSync(variables, readFileSync(variables, 'utf8').replace(/(targetSdkVersion\s*=\s*)\d+/, '$135'));
+    });
+    expect(changed).toEqual([]);
+    expect(problems).toContain(`${VARIABLES_GRADLE}: targetSdkVersion 35 is below API 36, the lowest Google Play accepts`);
   }, 60_000);
 
   it('shows what it rewrites in a project that is out of date', () => {

@@ -166,12 +166,18 @@ function linkNodeModules(root: string, copy: string): void {
 export interface SyncResult {
   /** `git status --porcelain` lines of what the sync changed or added that git does not ignore. */
   readonly changed: readonly string[];
+  /** What {@link androidProjectProblems} finds in the synced copy, with the configuration the sync wrote. */
+  readonly problems: readonly string[];
   readonly output: string;
 }
 
+/** The configuration `cap sync` writes into the Android project's assets. */
+const SYNCED_CONFIG = 'android/app/src/main/assets/capacitor.config.json';
+
 /**
  * Runs `npx cap sync android` on a copy of the project's committed files (with a stand-in bundle and the
- * installed node_modules) and lists what it changed. `edit` may alter the copy first.
+ * installed node_modules), lists what it changed and checks the synced copy as a project for Google Play. `edit`
+ * may alter the copy first.
  */
 export function syncChanges(root: string, edit: (copy: string) => void = () => undefined): SyncResult {
   const copy = mkdtempSync(join(tmpdir(), 'android-sync-'));
@@ -197,7 +203,8 @@ export function syncChanges(root: string, edit: (copy: string) => void = () => u
     const changed = git(copy, ['status', '--porcelain', '--', 'android'])
       .split('\n')
       .filter((line) => line !== '');
-    return { changed, output };
+    const synced = JSON.parse(readFileSync(join(copy, SYNCED_CONFIG), 'utf8')) as { android?: { minWebViewVersion?: number } };
+    return { changed, problems: androidProjectProblems(projectFacts(copy, synced.android?.minWebViewVersion)), output };
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

@@ -69,6 +69,10 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       [
         ['kept in a variable', 'static void hide(android.view.View view) { Runnable task = () -> view.setVisibility(8); new Thread(task).start(); }'],
         [
+          'in an anonymous class a Timer runs',
+          'static void hide(android.view.View view) { new java.util.Timer().schedule(new java.util.TimerTask() { @Override public void run() { view.setVisibility(8); } }, 100); }',
+        ],
+        [
           'handed on by a parameter',
           'static void later(Runnable task) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(task); }\n    static void hide(android.view.View view) { later(() -> view.setVisibility(8)); }',
         ],
@@ -266,9 +270,11 @@ beforeAll(async () => {
   });
   const checked = await runCheckerBatch(ROOT, checker, runs);
   cases.forEach(([name], index) => results.set(name, checked[index] ?? { ok: false, problems: [], output: 'no result' }));
-}, 180_000);
+  // Each copy is parsed and typed by javac: under a minute on an idle machine, several when every core is busy.
+}, 600_000);
 
-afterAll(() => rmSync(scratch, { recursive: true, force: true }), 60_000);
+// Dozens of copies: on a loaded machine their removal takes longer than a hook's default time.
+afterAll(() => rmSync(scratch, { recursive: true, force: true }), 120_000);
 
 describe('the source check of the Java sources', () => {
   it('passes the sources and stubs as they are', () => {

@@ -57,6 +57,18 @@ function checkerArguments(root: string, paths: SourceCheckPaths): string[] {
   return ['--app', paths.appJava, '--stubs', paths.stubs, '--capacitor', join(root, CAPACITOR_JAVA), '--reference', paths.reference, '--min-sdk', String(paths.minSdk)];
 }
 
+/** The project's own paths for the checker. */
+function projectPaths(root: string): SourceCheckPaths {
+  const variables = join(root, ANDROID_VARIABLES);
+  if (!existsSync(variables)) throw new Error(`${ANDROID_VARIABLES} is missing`);
+  return {
+    appJava: join(root, APP_JAVA),
+    stubs: join(root, STUBS),
+    reference: join(root, REFERENCE_API),
+    minSdk: minSdkOf(readFileSync(variables, 'utf8')),
+  };
+}
+
 function result(lines: readonly string[], status: number, stderr: string): SourceCheckResult {
   const problems = lines.filter((line) => /^\S[^:]*:\d*:? ?\[[\w-]+\] /.test(line));
   const other = [...lines.filter((line) => line !== '' && !problems.includes(line)), stderr.trim()].filter((line) => line !== '');
@@ -103,14 +115,27 @@ export async function sourceCheck(root: string): Promise<SourceCheckResult> {
   try {
     const compiled = compileChecker(root, scratch);
     if (compiled !== '') return { ok: false, problems: [], output: compiled };
-    const variables = join(root, ANDROID_VARIABLES);
-    if (!existsSync(variables)) return { ok: false, problems: [], output: `${ANDROID_VARIABLES} is missing` };
-    return await runChecker(root, scratch, {
-      appJava: join(root, APP_JAVA),
-      stubs: join(root, STUBS),
-      reference: join(root, REFERENCE_API),
-      minSdk: minSdkOf(readFileSync(variables, 'utf8')),
+    return await runChecker(root, scratch, projectPaths(root));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The stubs written out in the grammar of the recorded reference, as a draft of the entries a new stub needs;
+ * every line wants checking against the class's reference page before it goes into the reference.
+ */
+export function dumpStubs(root: string): { readonly ok: boolean; readonly output: string } {
+  const scratch = mkdtempSync(join(tmpdir(), 'android-source-check-'));
+  try {
+    const compiled = compileChecker(root, scratch);
+    if (compiled !== '') return { ok: false, output: compiled };
+    const run = spawnSync(javaCommand(), ['-cp', scratch, 'SourceCheck', ...checkerArguments(root, projectPaths(root)), '--dump-stubs'], {
+      cwd: root,
+      encoding: 'utf8',
     });
+    if (run.error !== undefined) return { ok: false, output: `java could not run (${run.error.message})` };
+    return { ok: run.status === 0, output: `${run.stdout}${run.stderr}` };
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

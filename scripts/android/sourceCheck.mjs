@@ -1,8 +1,17 @@
-/** Part of `npm run android:check`: the source check of the app's Java (scripts/android/javaSourceCheck.ts). */
+/**
+ * Part of `npm run android:check`: the source check of the app's Java (scripts/android/javaSourceCheck.ts). With
+ * --dump-stubs it prints the stubs in the recorded reference's grammar instead.
+ */
 import { importSource, ROOT } from '../assets/importSource.mjs';
 
-const { sourceCheck } = await importSource('scripts/android/javaSourceCheck.ts');
+const { sourceCheck, dumpStubs } = await importSource('scripts/android/javaSourceCheck.ts');
 const { APP_JAVA } = await importSource('scripts/android/javaCompileCheck.ts');
+if (process.argv.includes('--dump-stubs')) {
+  // A draft of reference entries for new stubs: node scripts/android/sourceCheck.mjs --dump-stubs
+  const { ok, output } = dumpStubs(ROOT);
+  process.stdout.write(output);
+  process.exit(ok ? 0 : 1);
+}
 const started = Date.now();
 const { ok, problems, output } = await sourceCheck(ROOT);
 if (output !== '') console.log(output);

@@ -6,16 +6,22 @@
  *
  * Options (environment): BENCH_PORT (4180, and the two ports above it for the baselines),
  * BENCH_STUB_PORT (4189), CHROME_PATH, BENCH_RUNS (7 cold loads for the paint timings),
- * BENCH_LIGHTHOUSE_RUNS (3), BENCH_NAVIGATION_RUNS (5), BENCH_SKIP (names of rows to leave out,
- * comma-separated: first-frame, lighthouse, navigations, flight, fling, images, search, soak, crop).
+ * BENCH_LIGHTHOUSE_RUNS (3), BENCH_NAVIGATION_RUNS (5), BENCH_TAP_RUNS (5), BENCH_SKIP (names of rows to
+ * leave out, comma-separated: first-frame, first-tap, lighthouse, navigations, flight, fling, images, search,
+ * soak, crop). The first working tap builds the app of generated documents of 50 and 200 galleries
+ * (generatedDocument.mjs) and serves them on the two ports after the baselines'; the drawer and overflow
+ * menu rows use the example app that has them, when `npm run build:examples` has built it, on the port after.
  */
+import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { buildBaselines, builtScriptAndStyleBytes, measurePaints } from './baselines.mjs';
 import { median, ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
 import { measureFirstFrame } from './firstFrame.mjs';
+import { measureFirstWorkingTap } from './firstWorkingTap.mjs';
 import { measureFling } from './galleryFling.mjs';
 import { galleryImageBytes } from './galleryThumbBytes.mjs';
+import { buildGeneratedApp } from './generatedDocument.mjs';
 import { measureLighthouse } from './lighthouseScores.mjs';
 import { measureSoak } from './navigationSoak.mjs';
 import { measureNavigations } from './navigations.mjs';
@@ -90,18 +96,58 @@ async function lighthouseRows(servers) {
   }
 }
 
+/** The first tap that works: this app (4 galleries) beside the React page at 4x and at 6x on slow 4G, and the app grown to 50 and 200 galleries at 4x. */
+async function firstTapRows(browser, servers) {
+  const runs = env('BENCH_TAP_RUNS', 5);
+  const spread = ({ spread: [low, high] }) => `${ms(low)} to ${ms(high)}`;
+  const conditions = [
+    { cpuThrottle: 4, network: 'none', label: '4x CPU', target: 1.0, apps: servers.galleries },
+    { cpuThrottle: 6, network: 'slow4g', label: '6x CPU and slow 4G', target: 1.2, apps: { app: servers.app.url } },
+  ];
+  for (const { label, target, apps, ...options } of conditions) {
+    const result = await measureFirstWorkingTap(browser, { apps, react: servers.react.url }, { ...options, runs });
+    const { app } = result.apps;
+    row(
+      `First working tap, ${label} (median of ${runs})`,
+      ms(app.firstWorkingTap),
+      '',
+      ms(result.react.firstWorkingTap),
+      ratio(app.firstWorkingTap, result.react.firstWorkingTap),
+      `target <= ${target.toFixed(1)}x React; app ${spread(app)}, React ${spread(result.react)}; tiles respond ${ms(app.responds)}, ${app.tapsBefore} taps before the frame`,
+    );
+    for (const [name, grown] of Object.entries(result.apps).filter(([name]) => name !== 'app'))
+      row(
+        `First working tap, ${label}, ${name} (median of ${runs})`,
+        ms(grown.firstWorkingTap),
+        '',
+        ms(result.react.firstWorkingTap),
+        ratio(grown.firstWorkingTap, result.react.firstWorkingTap),
+        `${ratio(grown.firstWorkingTap, app.firstWorkingTap)} the 4 galleries' (target for 200: <= 1.3x); ${spread(grown)}; tiles respond ${ms(grown.responds)}`,
+      );
+  }
+}
+
 async function navigationRows(browser, servers) {
   const runs = env('BENCH_NAVIGATION_RUNS', 5);
-  for (const nav of await measureNavigations(browser, servers.app.url, { runs })) {
-    row(
-      `Tap to frame, ${nav.name} (median of ${runs}, max)`,
-      `${ms(nav.tapToFrame)} (${ms(nav.tapToFrameMax)})`,
-      '',
-      '',
-      '',
-      `long tasks > 50 ms: ${nav.longTasks}, longest ${ms(nav.longestTask)}`,
-    );
-  }
+  const rounds = [{ url: servers.app.url, round: 'app' }];
+  if (servers.frame !== undefined) rounds.push({ url: servers.frame.url, round: 'frame' });
+  const cells = ({ tapToFrame, tapToFrameMax, longTasks, longestTask }) => [
+    `${ms(tapToFrame)} (${ms(tapToFrameMax)})`,
+    `long tasks > 50 ms: ${longTasks}, longest ${ms(longestTask)}`,
+  ];
+  for (const { url, round } of rounds)
+    for (const nav of await measureNavigations(browser, url, { runs, round })) {
+      const [fresh, freshTasks] = cells(nav.fresh);
+      const [warmed, warmedTasks] = cells(nav.warmed);
+      row(
+        `Tap to frame, ${nav.name} (median of ${runs} fresh pages, max): first use; warmed`,
+        `${fresh}; ${warmed}`,
+        '',
+        '',
+        '',
+        `first use: ${freshTasks}; warmed: ${warmedTasks}`,
+      );
+    }
 }
 
 async function pictureFlightRow(browser, servers) {
@@ -186,14 +232,21 @@ async function soakRow(browser, servers) {
 async function cropRow(browser, servers) {
   const runs = await measureWallpaperCrop(browser, servers.app.url, { runs: 3 });
   const times = runs.map((run) => run.ms);
-  const peaks = runs.map((run) => run.peakOverBefore).filter((value) => value !== null);
+  const peaks = (pick) =>
+    runs
+      .map(pick)
+      .filter((value) => value !== null && value !== undefined)
+      .map((peak) => mb(peak))
+      .join(', ') || 'n/a';
+  const decodeTimes = runs.map((run) => run.decodeOnly?.ms).filter((value) => value !== null && value !== undefined);
   row(
     `Wallpaper crop of a 1440 x 3200 picture (${runs[0]?.rect ?? '?'}), 4x`,
     `${ms(median(times))} (${times.map((time) => Math.round(time)).join(', ')})`,
     '',
     '',
     '',
-    `renderer peak memory over before: ${peaks.map((peak) => mb(peak)).join(', ') || 'n/a'}`,
+    `renderer peak memory from the press, over before (peak mark reset): ${peaks((run) => run.peakOverBefore)}; ` +
+      `a page that only decodes the rectangle: ${peaks((run) => run.decodeOnly?.peakOverBefore)}, ${decodeTimes.map((time) => Math.round(time)).join(', ')} ms`,
   );
 }
 
@@ -205,9 +258,24 @@ async function main() {
     blank: { ...(await startPreview({ outDir: folders.blank, port: PORT + 1 })), dir: folders.blank },
     react: { ...(await startPreview({ outDir: folders.react, port: PORT + 2 })), dir: folders.react },
   };
+  const stops = Object.values(servers).map((server) => server.stop);
+  if (!SKIP.has('first-tap')) {
+    servers.galleries = { app: servers.app.url };
+    for (const [index, count] of [50, 200].entries()) {
+      const server = await startPreview({ outDir: await buildGeneratedApp(count), port: PORT + 3 + index });
+      stops.push(server.stop);
+      servers.galleries[`${count} galleries`] = server.url;
+    }
+  }
+  const frameDir = join(ROOT, 'dist-examples/lantern-harbour/dist');
+  if (existsSync(frameDir)) {
+    servers.frame = await startPreview({ outDir: frameDir, port: PORT + 5 });
+    stops.push(servers.frame.stop);
+  }
   try {
     await withBrowser(async (browser) => {
       if (!SKIP.has('first-frame')) await firstFrameRows(browser, servers);
+      if (!SKIP.has('first-tap')) await firstTapRows(browser, servers);
       if (!SKIP.has('lighthouse')) await lighthouseRows(servers);
       if (!SKIP.has('navigations')) await navigationRows(browser, servers);
       if (!SKIP.has('flight')) await pictureFlightRow(browser, servers);
@@ -218,7 +286,7 @@ async function main() {
       if (!SKIP.has('crop')) await cropRow(browser, servers);
     });
   } finally {
-    Object.values(servers).forEach((server) => server.stop());
+    stops.forEach((stop) => stop());
   }
   const date = new Date().toISOString().slice(0, 10);
   const load = loadavg()

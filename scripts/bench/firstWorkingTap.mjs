@@ -12,21 +12,27 @@
  *
  *   npm run build && node scripts/bench/firstWorkingTap.mjs [--json]
  *
- * Options (environment): BENCH_PORT (4180, and the one above it for the React page), CHROME_PATH,
- * BENCH_RUNS (5), BENCH_CPU_THROTTLE (4), BENCH_NETWORK (none, or slow4g).
+ * Options (environment): BENCH_PORT (4180, the one above it for the React page, and the ones above that
+ * for the generated documents), CHROME_PATH, BENCH_RUNS (5), BENCH_CPU_THROTTLE (4), BENCH_NETWORK (none,
+ * or slow4g), BENCH_GALLERIES (none: sizes of generated documents to measure beside the app, "50,200").
  */
 import { fileURLToPath } from 'node:url';
 import { buildBaselines } from './baselines.mjs';
 import { median, openPhonePage, startPreview, withBrowser } from './benchBrowser.mjs';
 import { NETWORKS } from './firstFrame.mjs';
+import { buildGeneratedApp } from './generatedDocument.mjs';
 
 const TAP_EVERY_MS = 100;
 const TAP_HOLD_MS = 40;
 
 /** Installed before the page's scripts: when taps arrive, and the first frame that shows the effect. */
 function installTapEffectProbe(effect) {
-  const probe = { taps: [], acceptedAt: null, effectAt: null, respondsAt: null };
+  const probe = { taps: [], acceptedAt: null, effectAt: null, respondsAt: null, longTasks: [] };
   window.__firstTap = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.longTasks.push([Math.round(entry.startTime), Math.round(entry.duration)]);
+  }).observe({ type: 'longtask', buffered: true });
   // The app keeps the browser history in step with its stack: a push is a tap taken.
   const { pushState } = History.prototype;
   History.prototype.pushState = function (...args) {
@@ -48,6 +54,16 @@ function installTapEffectProbe(effect) {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  if (new URLSearchParams(location.search).has('trace')) {
+    probe.marks = [];
+    new MutationObserver(() => {
+      const layers = [...document.querySelectorAll('.nav-layer')].map((layer) => layer.className).join(',');
+      const grid = checks[effect]() ? ' grid' : '';
+      const last = probe.marks.at(-1);
+      if (last === undefined || last[1] !== layers + grid)
+        probe.marks.push([Math.round(performance.now()), layers + grid]);
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  }
 }
 
 /** Where the finger taps: the middle of the target's visible part, clear of the banner strip. */
@@ -67,8 +83,37 @@ async function targetPoint(browser, url, selector) {
   }
 }
 
+/**
+ * Where the main thread spent the time from `from` to `to` (the page's clock): the sampled profile's
+ * self time by function (the browser's own work, style, layout and paint among it, as "(program)"), the
+ * 15 largest, and the total of samples that were not idle.
+ */
+async function hotFunctions(page, cdp, from, to) {
+  // The profile has a clock of its own: its end is mapped to the page's clock read just before it stops.
+  const now = await page.evaluate(() => performance.now());
+  const { profile } = await cdp.send('Profiler.stop');
+  const pageTime = (micros) => now - (profile.endTime - micros) / 1000;
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  let time = profile.startTime;
+  let busy = 0;
+  for (const [index, id] of profile.samples.entries()) {
+    time += profile.timeDeltas[index];
+    const at = pageTime(time);
+    if (at < from || at > to) continue;
+    const { callFrame } = nodes.get(id);
+    if (callFrame.functionName === '(idle)') continue;
+    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    busy += delta;
+    const key = `${callFrame.functionName || '(anonymous)'} ${callFrame.url.replace(/.*\//, '')}:${callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + delta);
+  }
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  return { busy: Math.round(busy), top: top.map(([key, ms]) => `${Math.round(ms)} ms ${key}`) };
+}
+
 /** One fresh load tapped from its first byte until a tap has shown its effect. */
-async function loadAndTap(browser, url, { point, effect, cpuThrottle, network }) {
+async function loadAndTap(browser, url, { point, effect, cpuThrottle, network, profile = false }) {
   const { page, cdp, context } = await openPhonePage(browser, 'about:blank', undefined);
   try {
     await page.addInitScript(installTapEffectProbe, effect);
@@ -76,6 +121,11 @@ async function loadAndTap(browser, url, { point, effect, cpuThrottle, network })
     const conditions = NETWORKS[network];
     if (conditions === undefined) throw new Error(`Unknown network "${network}"`);
     if (conditions !== null) await cdp.send('Network.emulateNetworkConditions', conditions);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url, { waitUntil: 'commit' });
     let done = false;
     const tapping = (async () => {
@@ -99,8 +149,27 @@ async function loadAndTap(browser, url, { point, effect, cpuThrottle, network })
     done = true;
     await tapping;
     await page.waitForFunction(() => window.__firstTap.effectAt !== null, null, { timeout: 60_000 });
-    const { taps, effectAt, respondsAt } = await page.evaluate(() => window.__firstTap);
-    return { effectAt, respondsAt, tapsBefore: taps.filter((at) => at <= effectAt).length, taps: taps.length };
+    const { taps, effectAt, respondsAt, acceptedAt, longTasks, marks } = await page.evaluate(() => window.__firstTap);
+    const hot = profile ? await hotFunctions(page, cdp, acceptedAt ?? 0, effectAt) : undefined;
+    const chunks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime > 300)
+        .map(
+          (entry) =>
+            `${entry.name.replace(/.*\/assets\//, '')} ${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`,
+        ),
+    );
+    return {
+      effectAt,
+      respondsAt,
+      acceptedAt,
+      tapsBefore: taps.filter((at) => at <= effectAt).length,
+      taps: taps.length,
+      longTasks,
+      ...(process.env.BENCH_VERBOSE ? { chunks, marks } : {}),
+      ...(hot === undefined ? {} : { hot }),
+    };
   } finally {
     await context.close();
   }
@@ -115,14 +184,15 @@ export async function measureFirstWorkingTap(browser, { apps, react }, options =
   const targets = {};
   for (const [name, base] of Object.entries(apps)) {
     // No interstitial ad: its own time before the gallery is not the app's start-up.
-    const url = `${base}?interstitial=fail`;
+    const url = `${base}?interstitial=fail${process.env.BENCH_VERBOSE ? '&trace' : ''}`;
     targets[name] = { url, point: await targetPoint(browser, url, 'button.gallery-tile'), effect: 'gallery' };
   }
   targets.react = { url: react, point: await targetPoint(browser, react, 'button'), effect: 'pressed' };
   const loads = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
   for (let run = 0; run < runs; run += 1) {
     for (const [name, target] of Object.entries(targets)) {
-      const result = await loadAndTap(browser, target.url, { ...target, cpuThrottle, network });
+      const profile = Boolean(process.env.BENCH_PROFILE);
+      const result = await loadAndTap(browser, target.url, { ...target, cpuThrottle, network, profile });
       if (process.env.BENCH_VERBOSE) console.error(name, run, result);
       loads[name].push(result);
     }
@@ -144,16 +214,30 @@ export async function measureFirstWorkingTap(browser, { apps, react }, options =
 
 const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 
+/** The served apps by name: this app's build (its 4 galleries), and one build per generated document size. */
+async function servedApps(port, galleries) {
+  const servers = [await startPreview({ port })];
+  const apps = { app: servers[0].url };
+  for (const [index, count] of galleries.entries()) {
+    const outDir = await buildGeneratedApp(count);
+    const server = await startPreview({ outDir, port: port + 2 + index });
+    servers.push(server);
+    apps[`${count} galleries`] = server.url;
+  }
+  return { apps, stop: () => servers.forEach((server) => server.stop()) };
+}
+
 async function main() {
   const port = Number(process.env.BENCH_PORT ?? 4180);
+  const galleries = (process.env.BENCH_GALLERIES ?? '').split(',').filter(Boolean).map(Number);
   const folders = await buildBaselines();
-  const app = await startPreview({ port });
   const react = await startPreview({ outDir: folders.react, port: port + 1 });
+  const { apps, stop } = await servedApps(port, galleries);
   try {
     const result = await withBrowser((browser) =>
       measureFirstWorkingTap(
         browser,
-        { apps: { app: app.url }, react: react.url },
+        { apps, react: react.url },
         {
           cpuThrottle: Number(process.env.BENCH_CPU_THROTTLE ?? 4),
           network: process.env.BENCH_NETWORK ?? 'none',
@@ -162,16 +246,16 @@ async function main() {
       ),
     );
     if (process.argv.includes('--json')) return console.log(JSON.stringify(result, null, 2));
-    const { app: own } = result.apps;
     console.log(`${result.cpuThrottle}x CPU, network ${result.network}, median of ${result.runs} fresh loads each`);
+    for (const [name, own] of Object.entries(result.apps))
+      console.log(
+        `${name}: first working tap ${ms(own.firstWorkingTap)} (${own.spread.map(ms).join(' to ')}), tiles respond ${ms(own.responds)}, ${own.tapsBefore} taps before; / React ${(own.firstWorkingTap / result.react.firstWorkingTap).toFixed(2)}x`,
+      );
     console.log(
-      `app: first working tap ${ms(own.firstWorkingTap)} (${own.spread.map(ms).join(' to ')}), tiles respond ${ms(own.responds)}, ${own.tapsBefore} taps before`,
-    );
-    console.log(
-      `React page: first working tap ${ms(result.react.firstWorkingTap)} (${result.react.spread.map(ms).join(' to ')}); app / React ${(own.firstWorkingTap / result.react.firstWorkingTap).toFixed(2)}x`,
+      `React page: first working tap ${ms(result.react.firstWorkingTap)} (${result.react.spread.map(ms).join(' to ')})`,
     );
   } finally {
-    app.stop();
+    stop();
     react.stop();
   }
 }

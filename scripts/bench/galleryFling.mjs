@@ -1,22 +1,28 @@
 #!/usr/bin/env node
 /**
- * Opens a 2,000-picture gallery and flings it from top to bottom on a throttled phone, and
- * reports the long tasks (> 50 ms) of each and the most picture tiles in the document at once.
- * The gallery comes from the app's "?bench=2000" query parameter, which repeats the
- * configured pictures of the gallery (src/gallery/benchPictures.ts).
+ * Opens a 10,000-picture gallery and flings it from top to bottom on a throttled phone (the
+ * browser tests' phone: 360 x 640 at scale 3), and reports the long tasks (> 50 ms) of each and
+ * the most picture tiles in the document at once. The gallery comes from the app's "?bench=N"
+ * query parameter, which repeats the configured pictures of the gallery (src/gallery/benchPictures.ts).
+ *
+ * Each swipe is a real touch: down at 85 % of the grid's height, six moves 16 ms apart in real time
+ * (each event stamped with the time it is sent) up to 15 %, about 450 px in 96 ms (4.7 px/ms), let go
+ * at that speed so the browser flings on; the next swipe starts 120 ms after the lift, until the
+ * grid is at its end.
  *
  *   npm run build && node scripts/bench/galleryFling.mjs
  *
  * Options (environment): BENCH_URL (an already running server; otherwise `vite preview`
  * is started on 127.0.0.1:BENCH_PORT, 4180 by default, and stopped afterwards), CHROME_PATH (default
- * /usr/bin/chromium), BENCH_PICTURES (2000), BENCH_CPU_THROTTLE (4), BENCH_GALLERY
- * (the dashboard tile's title; the first gallery tile by default).
+ * /usr/bin/chromium), BENCH_PICTURES (10000), BENCH_CPU_THROTTLE (4), BENCH_GALLERY
+ * (the dashboard tile's title; the first gallery tile by default), BENCH_RUNS (1: fresh pages).
  */
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
+import { PHONE, ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
 
-const PICTURES = Number(process.env.BENCH_PICTURES ?? 2000);
+const PICTURES = Number(process.env.BENCH_PICTURES ?? 10_000);
+const MOVE_EVERY_MS = 16;
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GRID = '[data-testid="galleryPhotosGridView"]';
 
@@ -73,8 +79,9 @@ async function openGallery(page) {
 }
 
 /**
- * Repeated fast upward swipes (real touch events, so the grid's own listeners see them),
- * each let go at speed so the browser flings on, until the grid is at its end.
+ * Repeated fast upward swipes (real touch events, so the grid's own listeners see them), each let
+ * go at speed so the browser flings on, until the grid is at its end. The moves are sent in real
+ * time, so a busy machine does not make the swipes faster or slower than they are stamped.
  */
 async function fling(page, cdp) {
   const box = await page.locator(GRID).boundingBox();
@@ -86,14 +93,23 @@ async function fling(page, cdp) {
   let swipes = 0;
   for (; swipes < 2000; swipes += 1) {
     if (await atEnd(page)) break;
-    let time = Date.now() / 1000;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }], timestamp: time });
+    const swipeStart = Date.now();
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: fromY }],
+      timestamp: swipeStart / 1000,
+    });
     for (let step = 1; step <= steps; step += 1) {
-      time += 0.008;
+      const due = swipeStart + step * MOVE_EVERY_MS;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
       const y = Math.round(fromY + ((toY - fromY) * step) / steps);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: time });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y }],
+        timestamp: Date.now() / 1000,
+      });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time + 0.004 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: Date.now() / 1000 });
     await page.waitForTimeout(120);
   }
   // Let the last fling come to rest.
@@ -121,14 +137,7 @@ function describeLongTasks(durations) {
 
 /** Opens the gallery of `pictures` pictures on the throttled phone and flings it to its end. */
 export async function measureFling(browser, url, { pictures = PICTURES, cpuThrottle = THROTTLE } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(installProbes);
@@ -176,21 +185,26 @@ export async function measureFling(browser, url, { pictures = PICTURES, cpuThrot
 async function main() {
   const server = await startPreview();
   try {
-    const result = await withBrowser((browser) => measureFling(browser, server.url));
-    console.log(`opening the gallery: ${describeLongTasks(result.openLongTasks)}`);
-    console.log(
-      `pictures: ${result.pictures}, CPU throttling: ${result.cpuThrottle}x, fling to the end: ${result.swipes} swipes in ${result.flingMs} ms, reached end: ${result.reachedEnd}`,
-    );
-    console.log(
-      `content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`,
-    );
-    console.log(`flinging to the end: ${describeLongTasks(result.flingLongTasks)}`);
-    console.log(
-      `frames: ${result.frames}, later than 50 ms: ${result.slowFrames}, with a blank band in view: ${result.blankFrames}`,
-    );
+    const runs = Number(process.env.BENCH_RUNS ?? 1);
+    for (let run = 0; run < runs; run += 1) await flingOnce(server.url);
   } finally {
     server.stop();
   }
+}
+
+async function flingOnce(url) {
+  const result = await withBrowser((browser) => measureFling(browser, url));
+  console.log(`opening the gallery: ${describeLongTasks(result.openLongTasks)}`);
+  console.log(
+    `pictures: ${result.pictures}, CPU throttling: ${result.cpuThrottle}x, fling to the end: ${result.swipes} swipes in ${result.flingMs} ms, reached end: ${result.reachedEnd}`,
+  );
+  console.log(
+    `content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`,
+  );
+  console.log(`flinging to the end: ${describeLongTasks(result.flingLongTasks)}`);
+  console.log(
+    `frames: ${result.frames}, later than 50 ms: ${result.slowFrames}, with a blank band in view: ${result.blankFrames}`,
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -6,8 +6,12 @@
  * see how start-up costs grow with the document.
  *
  *   node scripts/bench/generatedDocument.mjs N out.json
+ *
+ * `buildGeneratedApp(N)` also builds the app with it (its asset pipeline and bundle, as for any other
+ * app), into node_modules/.cache/bench/galleries-N/dist.
  */
-import { readFile, writeFile } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ROOT } from './benchBrowser.mjs';
@@ -52,6 +56,24 @@ export function generatedDocument(source, galleries) {
 export async function writeGeneratedDocument(galleries, file) {
   const source = JSON.parse(await readFile(SOURCE_DOCUMENT, 'utf8'));
   await writeFile(file, `${JSON.stringify(generatedDocument(source, galleries), null, 2)}\n`);
+}
+
+/** Builds the app of a generated document of `galleries` galleries (this app's pictures); answers its output folder. */
+export async function buildGeneratedApp(galleries) {
+  const root = join(ROOT, `node_modules/.cache/bench/galleries-${galleries}`);
+  await mkdir(root, { recursive: true });
+  const document = join(root, 'app.json');
+  await writeGeneratedDocument(galleries, document);
+  const outDir = join(root, 'dist');
+  const env = { ...process.env, APP_DOCUMENT: document, APP_ASSETS: join(ROOT, 'public/downloaded_assets') };
+  const run = (command, ...args) => {
+    const { status } = spawnSync(command, args, { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (status !== 0)
+      throw new Error(`Building the app of ${galleries} galleries failed: ${command} ${args.join(' ')}`);
+  };
+  run('node', 'scripts/assets/pipeline.mjs');
+  run(join(ROOT, 'node_modules/.bin/vite'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn');
+  return outDir;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -2,12 +2,13 @@
 /**
  * A soak of 300 navigations (dashboard, gallery, viewer, back, About, back, back, over and
  * over): the JS heap and the DOM nodes after garbage collection at the end of a warm-up of
- * three rounds and at the end of the run. The resource-timing buffer is cleared every round,
- * so the browser's own records do not count.
+ * three rounds, every BENCH_SOAK_EVERY navigations (60) on the way, and at the end of the run.
+ * The resource-timing buffer is cleared every round, so the browser's own records do not count.
  *
  *   npm run build && node scripts/bench/navigationSoak.mjs [--json] [--breakdown]
  *
  * `--breakdown` splits both heaps into compiled code and the page's own values (heap snapshots).
+ * BENCH_SOAK_NAVIGATIONS (300) sets the length: 1000 shows where the heap levels off.
  */
 import { fileURLToPath } from 'node:url';
 import { openPhonePage, startPreview, withBrowser } from './benchBrowser.mjs';
@@ -75,7 +76,11 @@ function withBreakdown({ start, end, ...result }) {
  * The soak; with `breakdown`, heap snapshots at both ends say how much of the heap is compiled
  * code and which of the page's values grew (the snapshots collect garbage once more each).
  */
-export async function measureSoak(browser, url, { navigations = 300, warmUpRounds = 3, breakdown = false } = {}) {
+export async function measureSoak(
+  browser,
+  url,
+  { navigations = 300, warmUpRounds = 3, breakdown = false, every = 60 } = {},
+) {
   const { page, cdp, context } = await openPhonePage(browser, `${url}?interstitial=fail`);
   try {
     await cdp.send('Performance.enable');
@@ -83,9 +88,19 @@ export async function measureSoak(browser, url, { navigations = 300, warmUpRound
     for (let warm = 0; warm < warmUpRounds; warm += 1) await round(page);
     const start = await heapAndNodes(cdp, breakdown);
     const rounds = Math.ceil(navigations / NAVIGATIONS_PER_ROUND);
-    for (let index = 0; index < rounds; index += 1) await round(page);
+    // The heap on the way, to see whether it levels off: after every `every` navigations.
+    const series = [{ navigations: 0, heap: start.heap, nodes: start.nodes }];
+    const roundsBetween = Math.max(1, Math.round(every / NAVIGATIONS_PER_ROUND));
+    for (let index = 1; index <= rounds; index += 1) {
+      await round(page);
+      if (index % roundsBetween === 0 && index < rounds) {
+        const { heap, nodes } = await heapAndNodes(cdp, false);
+        series.push({ navigations: index * NAVIGATIONS_PER_ROUND, heap, nodes });
+      }
+    }
     const end = await heapAndNodes(cdp, breakdown);
-    const result = { navigations: rounds * NAVIGATIONS_PER_ROUND, start, end };
+    series.push({ navigations: rounds * NAVIGATIONS_PER_ROUND, heap: end.heap, nodes: end.nodes });
+    const result = { navigations: rounds * NAVIGATIONS_PER_ROUND, start, end, series };
     return breakdown ? withBreakdown(result) : result;
   } finally {
     await context.close();
@@ -114,13 +129,17 @@ async function main() {
   const server = await startPreview();
   const breakdown = process.argv.includes('--breakdown');
   try {
-    const result = await withBrowser((browser) => measureSoak(browser, server.url, { breakdown }));
+    const navigations = Number(process.env.BENCH_SOAK_NAVIGATIONS ?? 300);
+    const every = Number(process.env.BENCH_SOAK_EVERY ?? 60);
+    const result = await withBrowser((browser) => measureSoak(browser, server.url, { breakdown, navigations, every }));
     if (process.argv.includes('--json')) return console.log(JSON.stringify(result, null, 2));
     const { start, end } = result;
     console.log(`${result.navigations} navigations after a warm-up of three rounds:`);
     console.log(`JS heap ${mb(start.heap)} -> ${mb(end.heap)} (${change(start.heap, end.heap)})`);
     if (breakdown) printBreakdown(result);
     console.log(`DOM nodes ${start.nodes} -> ${end.nodes} (${change(start.nodes, end.nodes)})`);
+    console.log('on the way (navigations: heap after GC, DOM nodes):');
+    for (const point of result.series) console.log(`  ${point.navigations}: ${mb(point.heap)}, ${point.nodes}`);
   } finally {
     server.stop();
   }

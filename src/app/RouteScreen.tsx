@@ -58,20 +58,35 @@ export function onDemandFilesOf(app: AppConfig, registration: ActivityRegistrati
 }
 
 /**
- * Fetches the screens that are not the dashboard (and the drawer and the
- * overflow menu, where a screen has them), once the first frame is up, so a
- * tap finds them ready.
+ * What fetches the screens that are not the dashboard (and the drawer and the overflow menu, where a
+ * screen has them) ahead of need, one step each: the shell runs them in idle moments after the first
+ * frame, so a tap finds them ready. A screen that fails to arrive is fetched again when it is opened.
  */
-export async function preloadRouteScreens(app: AppConfig): Promise<void> {
+export function routeScreenPreloads(app: AppConfig): (() => Promise<unknown>)[] {
   const configs = app.activities.map((registration) => registration.config);
   const drawer = configs.some((config) => hasDrawerFor(config.navigationMode));
   const menu = configs.some((config) => layoutAppBarActions(config.appBarActions).overflow.length > 0);
-  // A screen that fails to arrive here is fetched again when it is opened.
-  await Promise.allSettled([
-    ...onDemandScreens.map((screen) => screen.module.preload()),
-    ...(drawer ? [preloadDrawerPanel()] : []),
-    ...(menu ? [preloadOverflowMenu()] : []),
-  ]);
+  return [
+    ...onDemandScreens.map((screen) => screen.module.preload),
+    ...(drawer ? [preloadDrawerPanel] : []),
+    ...(menu ? [preloadOverflowMenu] : []),
+  ];
+}
+
+/**
+ * Starts fetching the chunk of the screen a registration draws, if it has one: called at a push, so
+ * that the screen's code is on its way before the render that reads it, which may be held back by
+ * other work. A failed fetch is tried again by that render.
+ */
+export function preloadScreenOf(app: AppConfig, registration: ActivityRegistration): void {
+  screenEntry(registration.buildScreen(app).kind)
+    .onDemand?.module.preload()
+    .catch(() => undefined);
+}
+
+/** All of them at once (the prerender, which draws any screen, and tests). */
+export async function preloadRouteScreens(app: AppConfig): Promise<void> {
+  await Promise.allSettled(routeScreenPreloads(app).map((preload) => preload()));
 }
 
 /** Builds the screen a registration describes for the current configuration. */

@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/Platform';
 import type { BackDispatcher } from '../ui/navigation/BackDispatcher';
 import { afterNextPaint } from '../ui/afterNextPaint';
+import { idleScheduler, runWhenIdle } from '../platform/runWhenIdle';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
 import type { NavigationStack } from '../ui/navigation/NavigationStack';
 import { OverlayHost, preloadOverlayViews } from '../ui/overlays/OverlayHost';
@@ -14,7 +15,7 @@ import { ConfigScope } from '../config/ConfigScope';
 import { PlatformScope } from '../platform/PlatformScope';
 import { WallpaperJobScope } from '../gallery/WallpaperJobScope';
 import { createShellServices, type ShellServices } from './createShellServices';
-import { preloadRouteScreens, RouteScreen } from './RouteScreen';
+import { preloadScreenOf, routeScreenPreloads, RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { usePageMotion } from './usePageMotion';
 import type { NavigationLike } from '../ui/navigation/HistorySync';
@@ -43,14 +44,25 @@ export interface ShellProps {
 export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given, adConsent } = props;
   const firstFrame = useRef(onFirstFrame);
+  const routeTable = useMemo(() => buildRouteTable(app), [app]);
+  // The screen on top has its code asked for at the push, not by its render: that render is a
+  // transition, which yields to whatever else start-up still does.
+  useEffect(
+    () =>
+      stack.subscribe(() => {
+        const registration = routeTable.get(stack.top.name ?? '');
+        if (registration !== undefined && stack.top.kind === 'route') preloadScreenOf(app, registration);
+      }),
+    [app, routeTable, stack],
+  );
   // The app is up: a tap the page's first script kept since the first frame does now what it asked. Out of
   // React's effect pass, so that a tap on markup not hydrated yet can hydrate it at once.
   useEffect(() => queueMicrotask(() => (window as WindowWithKeptTaps).firstScreenTaps?.replay()), []);
   useEffect(
     () =>
       afterNextPaint(window, () => {
-        void preloadRouteScreens(app);
-        void preloadOverlayViews();
+        // One chunk per idle moment: inserting a chunk's style sheets and running its code are work of their own.
+        runWhenIdle(idleScheduler(window), [...routeScreenPreloads(app), preloadOverlayViews]);
         firstFrame.current?.();
       }),
     [app],
@@ -59,7 +71,6 @@ export function Shell(props: ShellProps) {
   const services = given ?? own;
   // After the first paint, so that what it fetches never holds up the first screen's response.
   useEffect(() => afterNextPaint(window, () => services.restore()), [services]);
-  const routeTable = useMemo(() => buildRouteTable(app), [app]);
   const theme = useMemo(() => themeFor(app.theme), [app]);
   const motion = usePageMotion(platform.device);
   const routes = useCallback(

@@ -131,7 +131,7 @@ beforeAll(() => {
 
 afterAll(() => {
   if (scratch !== '') rmSync(scratch, { recursive: true, force: true });
-}, 60_000);
+});
 
 describe('a new kind of activity and of dashboard tile', () => {
   it('is named by the compiler in each table that lacks it, and compiles once each has its entry', async () => {
@@ -144,6 +144,6 @@ describe('a new kind of activity and of dashboard tile', () => {
     ]);
     apply(THEIR_ENTRIES);
     expect(await filesWithErrors()).toEqual([]);
-    // Two whole-project compilations: on a machine busy with other builds each can take minutes.
-  }, 420_000);
+    // Two runs of the compiler over the whole app: minutes when every core of the machine is busy.
+  }, 600_000);
 });

@@ -37,13 +37,14 @@ import javax.lang.model.type.TypeMirror;
  * Rule "main-thread": View calls (NativeAdView and WebView among them), AdLoader.loadAd and the app's own
  * {@code @MainThread} code run on the main thread only. Code runs on a worker when it is a {@code @PluginMethod}
  * (Capacitor calls those on its plugin thread) or {@code @WorkerThread}, or a lambda, method reference or
- * anonymous class handed to a worker (an Executor, Bridge.execute, a Thread), directly, through the parameters
- * and variables it was given to, or wrapped in the lambda an app method returns; from there it reaches every app
- * method it calls, every overriding app method of an app interface it calls, and the code it gives to an app
- * method that runs it before returning. What a method's own parameter holds is followed from each call on its
- * own, so a helper that runs what it is given runs it on the caller's thread, worker or main. Code handed to Bridge.executeOnMainThread, Activity.runOnUiThread,
- * View.post or a Handler of the main looper runs on the main thread; code handed to a library as a callback
- * runs where that library calls it, which this rule does not guess.
+ * anonymous class handed to a worker (an Executor, Bridge.execute, a Thread, a Timer), directly, through the
+ * parameters and variables it was given to, or wrapped in the lambda an app method returns; from there it
+ * reaches every app method it calls, every overriding app method of an app interface it calls, and the code it
+ * gives to an app method that runs it before returning. What a method's own parameter holds is followed from
+ * each call on its own, so a helper that runs what it is given runs it on the caller's thread, worker or main.
+ * Code handed to Bridge.executeOnMainThread, Activity.runOnUiThread, View.post or a Handler of the main looper
+ * runs on the main thread; code handed to a library as a callback runs where that library calls it, which this
+ * rule does not guess.
  */
 final class ThreadRule {
 
@@ -537,10 +538,11 @@ final class ThreadRule {
         }
         if (callee.getKind() == ElementKind.CONSTRUCTOR && isSubtype(callee.getEnclosingElement(), "java.lang.Thread")) return Hop.WORKER;
         boolean executor = isSubtype(callee.getEnclosingElement(), "java.util.concurrent.Executor");
-        if (executor && (name.equals("execute") || name.equals("submit") || name.equals("schedule"))) {
+        if (executor && (name.equals("execute") || name.equals("submit") || name.startsWith("schedule"))) {
             return receiverText(call).contains("getMainExecutor") ? Hop.MAIN : Hop.WORKER;
         }
         if (owner.equals("java.util.concurrent.CompletableFuture") && name.endsWith("Async")) return Hop.WORKER;
+        if (owner.equals("java.util.Timer") && name.startsWith("schedule")) return Hop.WORKER;
         if (owner.startsWith("java.util.") || owner.startsWith("java.lang.")) return Hop.INLINE;
         return Hop.NONE;
     }

@@ -8,6 +8,7 @@ import type { FetchFunction } from '../preview/FetchHttp';
 import { mathRandomSource } from '../preview/mathRandomSource';
 import { PerformanceDeveloperLog } from '../preview/PerformanceDeveloperLog';
 import { SentryErrorReporter } from '../preview/SentryErrorReporter';
+import { idleScheduler } from '../runWhenIdle';
 import { AdMobBannerBridge } from './AdMobBannerBridge';
 import { AdMobConsent } from './AdMobConsent';
 import { AdMobInterstitialBridge } from './AdMobInterstitialBridge';
@@ -49,7 +50,7 @@ export function createCapacitorPlatform(window: Window): Platform {
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new CapacitorFlurryChannel(),
-    errorReporter: new SentryErrorReporter(),
+    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window)),
     interstitialAds: new AdMobInterstitialBridge(admob, undefined, (covered) => nativeViews.setScreenCovered(covered)),
     bannerAds: new AdMobBannerBridge(admob, nativeViews),
     nativeAds: new CapacitorNativeAdBridge(nativeViews),

@@ -1,20 +1,31 @@
-import type { BrowserOptions, EventHint } from '@sentry/react';
+import type { EventHint } from '@sentry/react';
 import { describe, expect, it, vi } from 'vitest';
 import { resetDebugPrint, setDebugPrint } from '../diagnostics';
 import type { ErrorEvent } from '../ErrorReporter';
+import type { IdleScheduler } from '../runWhenIdle';
 import { createDeferred, type Deferred } from '../testing/Deferred';
 import { QUEUE_LIMIT, SentryErrorReporter, type SentrySdk } from './SentryErrorReporter';
+import { startInSteps, type SdkStartFunctions } from './startInSteps';
 
-function fakeSdk() {
-  let options: BrowserOptions | undefined;
-  const sdk: SentrySdk = {
-    init: (given) => {
-      options = given;
-    },
+/** The SDK's start-up functions as fakes: `init` takes the options, the defaults are named integrations. */
+function fakeStartFunctions() {
+  return {
+    init: vi.fn<SdkStartFunctions['init']>(),
+    getDefaultIntegrations: () =>
+      ['InboundFilters', 'BrowserApiErrors', 'Breadcrumbs', 'GlobalHandlers', 'Dedupe'].map((name) => ({ name })),
+    addIntegration: vi.fn<SdkStartFunctions['addIntegration']>(),
+  };
+}
+
+function fakeSdk(start = fakeStartFunctions()) {
+  const sdk: SentrySdk & { startFunctions: typeof start } = {
+    startFunctions: start,
+    start: (options, schedule, done) => startInSteps(start, options, schedule, done),
     setUser: vi.fn(),
     setTag: vi.fn(),
     // Like the SDK, runs before-send with the capture's hint.
     captureException: (_error, hint) => {
+      const options = start.init.mock.calls[0]?.[0];
       options?.beforeSend?.({ type: undefined }, hint);
       return 'id';
     },
@@ -69,7 +80,8 @@ describe('SentryErrorReporter', () => {
   it('is ready before its SDK is fetched, and sends the scope, then the kept calls in order, once it arrives', async () => {
     const { sdk, reporter, arrivals } = deferredReporter();
     const calls: string[] = [];
-    const init = vi.spyOn(sdk, 'init').mockImplementation(() => calls.push('init'));
+    const { init } = sdk.startFunctions;
+    init.mockImplementation(() => void calls.push('init'));
     vi.spyOn(sdk, 'setUser').mockImplementation(({ id }) => calls.push(`user ${id}`));
     vi.spyOn(sdk, 'setTag').mockImplementation((key) => calls.push(`tag ${key}`));
     vi.spyOn(sdk, 'addBreadcrumb').mockImplementation(({ data }) => calls.push(`crumb ${String(data['to'])}`));
@@ -132,5 +144,38 @@ describe('SentryErrorReporter', () => {
     expect(capture).toHaveBeenCalledTimes(QUEUE_LIMIT);
     expect((capture.mock.calls.at(-1)?.[0] as Error).message).toBe(`e${QUEUE_LIMIT - 1}`);
     expect(tag).toHaveBeenCalledWith('appId', 'x');
+  });
+
+  it('starts the SDK one idle moment at a step, and keeps what comes meanwhile in order behind what came before', async () => {
+    const sdk = fakeSdk();
+    const idle: (() => void)[] = [];
+    const schedule: IdleScheduler = (callback) => {
+      idle.push(callback);
+      return () => {};
+    };
+    const calls: string[] = [];
+    sdk.startFunctions.init.mockImplementation((options) => {
+      calls.push(`init ${JSON.stringify(options?.defaultIntegrations)}`);
+      return undefined;
+    });
+    sdk.startFunctions.addIntegration.mockImplementation(({ name }) => void calls.push(name));
+    vi.spyOn(sdk, 'captureException').mockImplementation((error) => {
+      calls.push(`capture ${(error as Error).message}`);
+      return 'id';
+    });
+    const reporter = new SentryErrorReporter(sdk, schedule);
+    await reporter.init(OPTIONS);
+    reporter.captureException(new Error('before'), undefined);
+    reporter.loadClient();
+    const steps: number[] = [];
+    for (let step = 0; idle.length > 0 && step < 20; step += 1) {
+      idle.shift()?.();
+      await flush();
+      steps.push(calls.length);
+      if (step === 2) reporter.captureException(new Error('meanwhile'), undefined);
+    }
+    // Fetching the chunk, the client, one step per integration the app keeps, then the kept calls.
+    expect(calls).toEqual(['init false', 'InboundFilters', 'Dedupe', 'capture before', 'capture meanwhile']);
+    expect(steps).toEqual([0, 1, 2, 3, 5]);
   });
 });

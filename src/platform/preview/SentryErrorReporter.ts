@@ -1,19 +1,27 @@
-import type { BrowserOptions, EventHint } from '@sentry/react';
+import type { EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
+import type { IdleScheduler } from '../runWhenIdle';
 import type { ConnectionGate } from './heldWhileOffline';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
-import { HINT_KEY, sentryInitOptions } from './sentryInitOptions';
+import { HINT_KEY } from './reporterHint';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
 export interface SentrySdk {
-  init(options: BrowserOptions): unknown;
+  /**
+   * Starts the client in steps, each when `schedule` says, and calls `done` after the last. With a
+   * connection gate, reports made while offline wait for the connection.
+   */
+  start(
+    options: ErrorReporterOptions,
+    schedule: IdleScheduler,
+    done: () => void,
+    connection: ConnectionGate | null,
+  ): void;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint: EventHint): string;
   addBreadcrumb(breadcrumb: { category: string; type: string; message: string; data: Record<string, unknown> }): void;
-  /** The SDK's own transport, wrapped so that reports made while offline wait for the connection. */
-  transportHeldWhileOffline?(connection: ConnectionGate): NonNullable<BrowserOptions['transport']>;
 }
 
 /** The SDK stays out of the first bundle: it is fetched when start-up asks for it, after the first frame. */
@@ -24,10 +32,21 @@ async function loadSentry(): Promise<SentrySdk> {
 /** Calls kept while the SDK is on its way; as many as the SDK's own breadcrumb buffer holds. */
 export const QUEUE_LIMIT = 100;
 
+/** Runs each step at once: for callers that have no idle moments to wait for. */
+export const runAtOnce: IdleScheduler = (callback) => {
+  callback();
+  return () => {};
+};
+
 /**
  * The reporter is ready as soon as it holds its options: every call is kept,
  * in order, until the SDK has loaded, then replayed after the scope. An SDK
  * that never arrives, or an endpoint that never answers, holds up nothing.
+ *
+ * Starting the SDK is work nobody waits for, so it is done in idle moments
+ * (`schedule`): fetching its chunk in one, its client in the next, then each
+ * of its integrations (their set-up wraps the page's APIs) in one of its own,
+ * and the kept calls once all of them are in, so every report passes the same ones.
  */
 export class SentryErrorReporter implements ErrorReporterPort {
   readonly #load: () => Promise<SentrySdk>;
@@ -40,11 +59,16 @@ export class SentryErrorReporter implements ErrorReporterPort {
   #user: { id: string } | null = null;
   readonly #tags = new Map<string, string>();
 
+  readonly #schedule: IdleScheduler;
   readonly #connection: ConnectionGate | null;
 
-  /** With a connection gate, reports made while offline wait for the connection. */
-  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry, connection: ConnectionGate | null = null) {
+  constructor(
+    sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry,
+    schedule: IdleScheduler = runAtOnce,
+    connection: ConnectionGate | null = null,
+  ) {
     this.#load = typeof sdk === 'function' ? sdk : async () => sdk;
+    this.#schedule = schedule;
     this.#connection = connection;
   }
 
@@ -58,14 +82,16 @@ export class SentryErrorReporter implements ErrorReporterPort {
     const options = this.#options;
     if (options === null || this.#loading || this.#sdk !== null) return;
     this.#loading = true;
-    this.#load().then(
-      (sdk) => this.#start(sdk, options),
-      (error: unknown) => {
-        // Calls stay queued; a later request may find the SDK.
-        this.#loading = false;
-        debugPrint(failureText(error));
-      },
-    );
+    this.#schedule(() => {
+      this.#load().then(
+        (sdk) => this.#start(sdk, options),
+        (error: unknown) => {
+          // Calls stay queued; a later request may find the SDK.
+          this.#loading = false;
+          debugPrint(failureText(error));
+        },
+      );
+    });
   }
 
   setUser(user: { id: string }): void {
@@ -101,16 +127,17 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
-    sdk.init({
-      ...sentryInitOptions(options),
-      ...(this.#connection === null || sdk.transportHeldWhileOffline === undefined
-        ? {}
-        : { transport: sdk.transportHeldWhileOffline(this.#connection) }),
-    });
-    if (this.#user !== null) sdk.setUser(this.#user);
-    for (const [key, value] of this.#tags) sdk.setTag(key, value);
-    this.#sdk = sdk;
-    for (const call of this.#queue.drain()) call(sdk);
+    sdk.start(
+      options,
+      this.#schedule,
+      () => {
+        if (this.#user !== null) sdk.setUser(this.#user);
+        for (const [key, value] of this.#tags) sdk.setTag(key, value);
+        this.#sdk = sdk;
+        for (const call of this.#queue.drain()) call(sdk);
+      },
+      this.#connection,
+    );
   }
 
   #call(kind: QueuedKind, call: (sdk: SentrySdk) => void): void {

@@ -28,6 +28,7 @@ import { PreviewRecreation } from './PreviewRecreation';
 import { recordAdRequests } from './recordAdRequests';
 import { nativeOutcomeAt, parsePreviewSettings } from './PreviewSettings';
 import { SentryErrorReporter } from './SentryErrorReporter';
+import { idleScheduler } from '../runWhenIdle';
 import { SessionSavedState } from './SessionSavedState';
 import { sessionOutcomeLog } from './sessionOutcomeLog';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
@@ -89,7 +90,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
-    errorReporter: new SentryErrorReporter(undefined, {
+    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window), {
       get offline() {
         return isOffline();
       },

@@ -1,5 +1,6 @@
 import type { Breadcrumb, BrowserOptions, ErrorEvent as SentryEvent, EventHint } from '@sentry/react';
 import type { ErrorEvent, ErrorReporterOptions, ReportBreadcrumb } from '../ErrorReporter';
+import { HINT_KEY } from './reporterHint';
 
 /**
  * Default integrations the reporter goes without. The app installs its own handlers for uncaught errors
@@ -13,9 +14,6 @@ export const LEFT_OUT_INTEGRATIONS: ReadonlySet<string> = new Set([
   'Console',
   'BrowserSession',
 ]);
-
-/** The capture's own hint travels inside the SDK's hint, so that before-send sees exactly what the caller gave. */
-export const HINT_KEY = 'reporterHint';
 
 /** What the SDK is started with: the reporter's options, and nothing it would send of its own accord. */
 export function sentryInitOptions(options: ErrorReporterOptions): BrowserOptions {

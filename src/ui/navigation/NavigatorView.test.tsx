@@ -8,6 +8,7 @@ import { NavigatorView } from './NavigatorView';
 import { FakeHistory } from './testing/FakeHistory';
 import { useBackHandler } from './useBackHandler';
 import { useIsTopEntry } from './useIsTopEntry';
+import { useNavigationStack } from './useNavigationStack';
 import { useSavedScrollOffset } from './useSavedScroll';
 import { useStackEntry } from './useStackEntry';
 import { useTransitionName } from './useTransitionName';
@@ -28,6 +29,17 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A page that navigates from its own buttons. */
+function Navigating({ label }: { label: string }) {
+  const stack = useNavigationStack();
+  return (
+    <>
+      <button onClick={() => stack.push('/next')}>open {label}</button>
+      <button onClick={() => stack.pop()}>leave {label}</button>
+    </>
+  );
+}
+
 function setUp(initial = '/home') {
   const stack = new NavigationStack(initial);
   const dispatcher = new BackDispatcher(stack);
@@ -41,6 +53,23 @@ function layers(): HTMLElement[] {
 }
 
 describe('NavigatorView', () => {
+  it('lets a page navigate only while it is the top entry, also before it has re-rendered as covered', () => {
+    const stack = new NavigationStack('/home');
+    const routes = (name: string) => <Navigating label={name} />;
+    render(<NavigatorView stack={stack} routes={routes} backDispatcher={new BackDispatcher(stack)} />);
+    const open = screen.getByRole('button', { name: 'open /home' });
+    // Two taps on the same tile before the push is drawn open one page.
+    fireEvent.click(open);
+    fireEvent.click(open);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/home', '/next']);
+    act(() => stack.push('/about'));
+    const leave = screen.getByRole('button', { name: 'leave /about' });
+    fireEvent.click(leave);
+    // The second press lands on the page on its way out: it leaves nothing more.
+    fireEvent.click(leave);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/home', '/next']);
+  });
+
   it('keeps lower entries mounted, hidden and inert', () => {
     const { stack } = setUp();
     fireEvent.click(screen.getByRole('button', { name: '/home 0' }));
