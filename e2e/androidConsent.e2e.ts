@@ -21,34 +21,39 @@ async function openAbout(page: Page): Promise<void> {
 }
 
 test.describe("consent for ads over Capacitor's Android bridge", () => {
-  test('where consent is required, the form is shown and no ad is requested before the choice', async ({
-    page,
-    app,
-    android,
-  }) => {
-    await android.open({ script: { consent: 'required' } });
-    await dashboardShown(page);
-    await expect.poll(async () => (await android.callsOf('AdMob', 'showConsentForm')).length).toBe(1);
-    await settle(page);
-    expect(await adRequests(android)).toEqual([]);
-    // The services came up as before (the backend was pinged); the ad SDK starts with the first request.
-    expect((await android.callsOf('CapacitorHttp', 'get')).length).toBeGreaterThan(0);
-    expect(await android.callsOf('AdMob', 'initialize')).toEqual([]);
+  for (const choice of ['consent', 'do-not-consent', 'manage-options'] as const) {
+    test(`where consent is required, the form is shown, no ad is requested before the choice, and ads come after "${choice}"`, async ({
+      page,
+      app,
+      android,
+    }) => {
+      await android.open({ script: { consent: 'required' } });
+      await dashboardShown(page);
+      await expect.poll(async () => (await android.callsOf('AdMob', 'showConsentForm')).length).toBe(1);
+      await settle(page);
+      expect(await adRequests(android)).toEqual([]);
+      // The services came up as before (the backend was pinged); the ad SDK starts with the first request.
+      expect((await android.callsOf('CapacitorHttp', 'get')).length).toBeGreaterThan(0);
+      expect(await android.callsOf('AdMob', 'initialize')).toEqual([]);
 
-    await android.chooseConsent();
-    await expect.poll(async () => (await android.callsOf('AdMob', 'prepareInterstitial')).length).toBe(1);
-    await expect.poll(async () => (await android.callsOf('NativeAds', 'mountView')).length).toBe(3);
-    expect(await android.callsOf('AdMob', 'initialize')).toHaveLength(1);
-    expect(await android.callsOf('Preferences', 'set')).toContainEqual({ key: 'consent.canRequestAds', value: 'true' });
+      await android.chooseConsent(choice);
+      await expect.poll(async () => (await android.callsOf('AdMob', 'prepareInterstitial')).length).toBe(1);
+      await expect.poll(async () => (await android.callsOf('NativeAds', 'mountView')).length).toBe(3);
+      expect(await android.callsOf('AdMob', 'initialize')).toHaveLength(1);
+      expect(await android.callsOf('Preferences', 'set')).toContainEqual({
+        key: 'consent.canRequestAds',
+        value: 'true',
+      });
 
-    // The next start finds ads allowed: the update is asked again, the form is not shown again.
-    await page.reload();
-    await dashboardShown(page);
-    await expect.poll(async () => (await android.callsOf('AdMob', 'requestConsentInfo')).length).toBe(2);
-    await expect.poll(async () => (await android.callsOf('AdMob', 'prepareInterstitial')).length).toBe(2);
-    expect(await android.callsOf('AdMob', 'showConsentForm')).toHaveLength(1);
-    await expectEveryCallAnswered(android, app);
-  });
+      // The next start finds ads allowed: the update is asked again, the form is not shown again.
+      await page.reload();
+      await dashboardShown(page);
+      await expect.poll(async () => (await android.callsOf('AdMob', 'requestConsentInfo')).length).toBe(2);
+      await expect.poll(async () => (await android.callsOf('AdMob', 'prepareInterstitial')).length).toBe(2);
+      expect(await android.callsOf('AdMob', 'showConsentForm')).toHaveLength(1);
+      await expectEveryCallAnswered(android, app);
+    });
+  }
 
   test('consent kept from an earlier start lets the ads be requested before the update answers', async ({
     page,

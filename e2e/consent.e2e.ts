@@ -82,7 +82,23 @@ test.describe('consent before ads', () => {
     await app.open();
     await expect.poll(() => adRequests(page)).toBeGreaterThan(0);
     await expect(page.getByRole('dialog', CONSENT_FORM)).toHaveCount(0);
-    expect(await consentRecord(page)).toEqual({ setting: 'not-required', status: 'NOT_REQUIRED', choices: [] });
+    expect(await consentRecord(page)).toEqual({
+      setting: 'not-required',
+      status: 'NOT_REQUIRED',
+      choices: [],
+      updates: { asked: 1, answered: 1 },
+    });
+  });
+
+  test('consent kept from an earlier start lets the ads be requested before the update answers', async ({
+    page,
+    app,
+  }) => {
+    await app.open('consent=obtained&consentUpdate=8000');
+    // Well within the update's 8 s, and with the update still out.
+    await expect.poll(() => adRequests(page), { timeout: 4_000 }).toBeGreaterThan(0);
+    expect((await consentRecord(page))?.updates).toEqual({ asked: 1, answered: 0 });
+    await expect(page.getByRole('dialog', CONSENT_FORM)).toHaveCount(0);
   });
 
   test('a failing consent platform is reported once and the app goes on without ads', async ({ page, app }) => {
@@ -97,5 +113,7 @@ test.describe('consent before ads', () => {
     expect(await adRequests(page)).toBe(0);
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(app.errorEvents).toHaveLength(1);
+    // Nothing is asked again within the start.
+    expect((await consentRecord(page))?.updates).toEqual({ asked: 1, answered: 1 });
   });
 });

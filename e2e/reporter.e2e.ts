@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
+import type { AppDocument } from '../src/config/documentShape';
 import { expect, test } from './fixtures';
 
 const SDK_CHUNK = /\/assets\/sentrySdk-[\w-]+\.js$/;
@@ -67,19 +69,31 @@ test.describe('the error reporter never holds up a screen', () => {
   }
 });
 
-/** The type of every item of every envelope that leaves for the error-reporting service. */
-function recordEnvelopeItems(page: Page): string[][] {
-  const envelopes: string[][] = [];
+const REPORTER_HOST = new URL(
+  (JSON.parse(readFileSync(new URL('../src/config/app.json', import.meta.url), 'utf8')) as AppDocument).errorReporting.dsn,
+).host;
+
+/**
+ * Every request that leaves for the error-reporting service's host: an envelope as the types of its items, any
+ * other request as its path.
+ */
+function recordReporterRequests(page: Page): string[][] {
+  const requests: string[][] = [];
   page.on('request', (request) => {
-    if (!request.url().includes('/envelope/')) return;
+    const url = new URL(request.url());
+    if (url.host !== REPORTER_HOST) return;
+    if (!url.pathname.includes('/envelope/')) {
+      requests.push([url.pathname]);
+      return;
+    }
     const lines = (request.postData() ?? '').split('\n').filter((line) => line.trim() !== '');
     const types: string[] = [];
     for (let index = 1; index < lines.length; index += 2) {
       types.push((JSON.parse(lines[index] ?? '{}') as { type?: string }).type ?? '?');
     }
-    envelopes.push(types);
+    requests.push(types);
   });
-  return envelopes;
+  return requests;
 }
 
 test.describe('what the error reporter sends', () => {
@@ -87,7 +101,7 @@ test.describe('what the error reporter sends', () => {
     page,
     app,
   }) => {
-    const envelopes = recordEnvelopeItems(page);
+    const reporterRequests = recordReporterRequests(page);
     const sdkLoaded = page.waitForResponse(SDK_CHUNK);
     await app.open('interstitial=fail');
     await sdkLoaded;
@@ -99,6 +113,8 @@ test.describe('what the error reporter sends', () => {
     expect(appKey).not.toBe('');
     const token = 'h0x2m9c4pq-7_ab3kd8s1fz6we5';
     const eventUrl = `https://${app.pings[0]?.host ?? ''}/v3/event/?_v=3&a=${appKey}&t=1&_s=${token}`;
+    // The start, with the SDK in, has sent nothing.
+    expect(reporterRequests).toEqual([]);
     await page.evaluate(
       ([pingUrl, reportUrl]) => {
         console.log(`Report url -> ${reportUrl}`);
@@ -119,6 +135,6 @@ test.describe('what the error reporter sends', () => {
     // Going to the background flushes nothing more (no session update, no client report).
     await page.evaluate(() => window.preview?.pause());
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(envelopes).toEqual([['event']]);
+    expect(reporterRequests).toEqual([['event']]);
   });
 });

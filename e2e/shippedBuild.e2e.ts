@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { contentSecurityPolicy } from '../scripts/build/contentSecurityPolicy';
+import { pagePolicyOrigins } from '../src/app/pagePolicyOrigins';
+import { backendHost, buildBackendUrl } from '../src/backend/buildBackendUrl';
+import { buildAppConfig } from '../src/config/buildAppConfig';
+import type { AppDocument } from '../src/config/documentShape';
 import { expect, test } from './fixtures';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -122,4 +128,42 @@ test.describe('the content security policy', () => {
       .poll(async () => (await violations(page)).map((line) => line.split(' ')[0]).sort())
       .toEqual(['script-src', 'script-src-elem', 'style-src-attr']);
   });
+});
+
+test.describe('the policy built for a backend base URL with a port', () => {
+  const BASE_URL = 'https://api.other.test:8443';
+  const document = JSON.parse(readFileSync(join(ROOT, 'src/config/app.json'), 'utf8')) as AppDocument;
+  const built = pagePolicyOrigins(buildAppConfig(document, { 'backend.baseUrl': BASE_URL })).connect;
+
+  for (const [name, connect, leaves] of [
+    ['the origins the build names', built, true],
+    ["the base URL's own origin, port and all", [new URL(BASE_URL).origin], false],
+  ] as const) {
+    test(`with ${name}, the client's ping ${leaves ? 'leaves' : 'is refused'}`, async ({ page }) => {
+      const sent: string[] = [];
+      await page.route(/^https:\/\/api\.other\.test[:/]/, async (route) => {
+        sent.push(route.request().url());
+        await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+      });
+      const policy = contentSecurityPolicy({ connect, frames: [], html: '' });
+      await page.route('https://app.test/', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}"><title>Policy</title>`,
+        }),
+      );
+      await page.goto('https://app.test/');
+      const ping = buildBackendUrl(backendHost(BASE_URL), '/v3/ping/', [['_v', '3']]);
+      const outcome = await page.evaluate(async (url) => {
+        try {
+          await fetch(url);
+          return 'answered';
+        } catch {
+          return 'refused';
+        }
+      }, ping);
+      expect(outcome).toBe(leaves ? 'answered' : 'refused');
+      expect(sent).toEqual(leaves ? [ping] : []);
+    });
+  }
 });

@@ -13,6 +13,7 @@ import {
   DEFAULT_SCRIPT,
   installScriptedNativeSide,
   watchUnimplementedCalls,
+  type ConsentChoice,
   type NativeCall,
   type NativeScript,
 } from './scriptedNativeSide';
@@ -42,7 +43,7 @@ export interface AndroidBridge {
   /** A back press of the system, as the App plugin reports it. */
   pressBack(): Promise<void>;
   /** The user makes a choice in the consent form that shows. */
-  chooseConsent(): Promise<void>;
+  chooseConsent(choice: ConsentChoice): Promise<void>;
 }
 
 async function nativeSideOf(page: Page) {
@@ -81,8 +82,8 @@ export const test = appTest.extend<{ android: AndroidBridge }>({
           .filter((placement) => placement.id === id),
       lastVisible: async (plugin, id) => (await android.placements(plugin, id)).at(-1)?.visible,
       pressBack: async () => android.emit('App', 'backButton', { canGoBack: true }),
-      chooseConsent: async () => {
-        await page.evaluate(() => window.nativeSide?.chooseConsent());
+      chooseConsent: async (choice) => {
+        await page.evaluate((made) => window.nativeSide?.chooseConsent(made), choice);
       },
     };
     await use(android);

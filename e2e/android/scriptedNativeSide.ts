@@ -63,9 +63,11 @@ export interface NativeSide {
    */
   readonly unimplemented: string[];
   emit(pluginId: string, eventName: string, data: unknown): void;
-  /** The user makes a choice in the consent form that is showing: its call is answered. */
-  chooseConsent(): void;
+  /** The user makes one of the form's three kinds of choice in the consent form that is showing: its call is answered. */
+  chooseConsent(choice: ConsentChoice): void;
 }
+
+export type ConsentChoice = 'consent' | 'do-not-consent' | 'manage-options';
 
 declare global {
   interface Window {
@@ -128,17 +130,19 @@ export function installScriptedNativeSide(script: NativeScript): void {
         send({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
       }
     },
-    chooseConsent() {
-      keep('consentChosen', true);
+    chooseConsent(choice) {
+      keep('consentChosen', choice);
       const reply = consentForm;
       consentForm = null;
       reply?.();
     },
   };
   let consentForm: (() => void) | null = null;
-  // As UMP's ConsentInformation keeps it on the device: a choice made holds for later starts.
+  // As UMP's ConsentInformation keeps it on the device: a choice made holds for later starts. Any of the three kinds
+  // of choice gives OBTAINED and lets ads be requested; the ads SDK reads what was chosen from the device itself.
   const consentInfo = () => {
-    const obtained = script.consent === 'obtained' || (script.consent === 'required' && kept('consentChosen', false));
+    const obtained =
+      script.consent === 'obtained' || (script.consent === 'required' && kept<string | null>('consentChosen', null) !== null);
     if (script.consent === 'not-required')
       return { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
     return obtained

@@ -68,6 +68,14 @@ describe('the release check', () => {
       ],
     ],
     [
+      'a stand-in copied into the environment, in another spelling',
+      { BACKEND_APP_KEY: '6F1C2A9E-4B7D-4E3A-9C58-2D7E0B1F8A43', ABOUT_WEBSITE_URL: 'https://Selvora-Apps.example' },
+      [
+        `BACKEND_APP_KEY (backend.appKey, ${SET}): is set to the document's stand-in value: a release needs its own`,
+        `ABOUT_WEBSITE_URL (about.websiteUrl, ${SET}): is set to the document's stand-in value: a release needs its own`,
+      ],
+    ],
+    [
       'a version code that is no number',
       { APP_VERSION_CODE: '1.0' },
       [`APP_VERSION_CODE (versionCode, ${SET}): Invalid input: expected number, received string`],

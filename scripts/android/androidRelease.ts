@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppDocument } from '../../src/config/documentShape';
 import { RELEASE_VALUE_NEEDED, SETTING_VARIABLES } from '../../src/config/settingVariables';
-import { chosenApp } from '../app/chosenApp';
+import { chosenApp, readChosenDocument } from '../app/chosenApp';
 import { checkApp, settingFault } from '../assets/checkConfig';
 import { settingOverrides } from '../settings';
 import { androidBuildSettings, GRADLE_SETTINGS_FILE } from './androidBuildSettings';
@@ -37,11 +37,51 @@ function adIdPlaces(document: AppDocument): AdIdPlace[] {
   return [{ path: 'admobAppId', id: document.admobAppId, kind: 'app' }, ...units];
 }
 
+function valueAt(document: unknown, path: string): unknown {
+  let value: unknown = document;
+  for (const segment of path.split('.')) {
+    value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[segment] : undefined;
+  }
+  return value;
+}
+
+/** A setting's value as far as it matters whether it is still the stand-in: URLs in their parsed form, any case. */
+function comparable(value: unknown): string {
+  const text = String(value).trim();
+  try {
+    return new URL(text).href.toLowerCase();
+  } catch {
+    return text.toLowerCase();
+  }
+}
+
+/**
+ * The paths of the settings a release must take from its environment that are still the document's stand-ins:
+ * not set, or set to the same value.
+ */
+function standInPaths(document: AppDocument, original: unknown, overridden: ReadonlySet<string>): Set<string> {
+  const paths = new Set<string>();
+  for (const variable of RELEASE_VALUE_NEEDED) {
+    const path = SETTING_VARIABLES[variable];
+    if (!overridden.has(path) || comparable(valueAt(document, path)) === comparable(valueAt(original, path))) {
+      paths.add(path);
+    }
+  }
+  return paths;
+}
+
 /**
  * One line per fault of a checked document as a release, each naming the setting (or the document's field) and
- * never its value. `overridden` holds the paths the environment sets.
+ * never its value. `original` is the document as read, before the environment's settings; `overridden` holds
+ * the paths the environment sets.
  */
-export function releaseFaults(document: AppDocument, overridden: ReadonlySet<string>, file: string): string[] {
+export function releaseFaults(
+  document: AppDocument,
+  original: unknown,
+  overridden: ReadonlySet<string>,
+  file: string,
+): string[] {
+  const standIns = standInPaths(document, original, overridden);
   const faults = new Map<string, string>();
   const appAccount = accountOf(document.admobAppId);
   for (const { path, id, kind } of adIdPlaces(document)) {
@@ -54,8 +94,13 @@ export function releaseFaults(document: AppDocument, overridden: ReadonlySet<str
   }
   for (const variable of RELEASE_VALUE_NEEDED) {
     const path = SETTING_VARIABLES[variable];
-    if (!overridden.has(path) && !faults.has(path)) {
-      faults.set(path, "is still the document's stand-in value: a release takes it from the environment");
+    if (standIns.has(path) && !faults.has(path)) {
+      faults.set(
+        path,
+        overridden.has(path)
+          ? "is set to the document's stand-in value: a release needs its own"
+          : "is still the document's stand-in value: a release takes it from the environment",
+      );
     }
   }
   return [...faults].map(([path, message]) => settingFault(path, message, overridden, file));
@@ -73,7 +118,7 @@ export function checkRelease(root: string, env: Record<string, string | undefine
   const check = checkApp(app, env, root);
   if (check.document === null) return { problems: check.problems, document: null };
   const overridden = new Set<string>(Object.keys(settingOverrides(env)));
-  const problems = releaseFaults(check.document, overridden, app.documentName);
+  const problems = releaseFaults(check.document, readChosenDocument(app), overridden, app.documentName);
   return { problems, document: problems.length === 0 ? check.document : null };
 }
 

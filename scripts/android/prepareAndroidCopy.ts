@@ -34,7 +34,7 @@ export async function prepareAndroidCopy(
   const release = env['ANDROID_RELEASE'] === '1';
   if (release) {
     const overridden = new Set<string>(Object.keys(settingOverrides(env)));
-    const faults = releaseFaults(check.document, overridden, app.documentName);
+    const faults = releaseFaults(check.document, document, overridden, app.documentName);
     if (faults.length > 0) return { problems: faults, written: [] };
   }
   const android = join(root, 'android');

@@ -41,14 +41,14 @@ describe('error reporting set-up', () => {
     expect(tagActivityFromHint({}, hint)).toEqual(expected);
   });
 
-  it('scrubs the app key, the signed token and backend queries from an event, and still tags it', () => {
+  it('scrubs the app key, the signed token and backend queries from an event, and still tags it', async () => {
     const { beforeSend } = reporterHooks(app);
     const event = {
       message: `Report url -> ${EVENT_URL}`,
       request: { url: 'https://localhost/?sdk=34' },
       exception: { values: [{ value: `fetch ${EVENT_URL} failed` }] },
     };
-    const sent = JSON.stringify(beforeSend(event, 'About'));
+    const sent = JSON.stringify(await beforeSend(event, 'About'));
     expect(sent).not.toContain(app.backend.appKey);
     expect(sent).not.toContain(TOKEN);
     expect(sent).toContain('https://api.maker.test/v3/event/?[Filtered]');
@@ -65,8 +65,31 @@ describe('error reporting set-up', () => {
     ['a console breadcrumb, dropped', { category: 'console', message: EVENT_URL }, null],
     ['a fetch breadcrumb, dropped', { category: 'fetch', data: { url: EVENT_URL } }, null],
     ['a click breadcrumb, dropped', { category: 'ui.click', message: 'button' }, null],
-  ])('keeps only navigation breadcrumbs: %s', (_case, breadcrumb, expected) => {
-    expect(reporterHooks(app).beforeBreadcrumb(breadcrumb)).toEqual(expected);
+  ])('keeps only navigation breadcrumbs: %s', async (_case, breadcrumb, expected) => {
+    const hooks = reporterHooks(app);
+    await hooks.beforeSend({}, undefined);
+    expect(hooks.beforeBreadcrumb(breadcrumb)).toEqual(expected);
+  });
+
+  it('scrubs a breadcrumb kept before the scrubber had loaded with the event that carries it', async () => {
+    const hooks = reporterHooks(app);
+    const early = hooks.beforeBreadcrumb({ category: 'navigation', data: { to: EVENT_URL } });
+    const sent = JSON.stringify(await hooks.beforeSend({ breadcrumbs: [early] }, undefined));
+    expect(sent).not.toContain(TOKEN);
+    expect(sent).toContain('https://api.maker.test/v3/event/?[Filtered]');
+  });
+
+  it('sends no event while the scrubber cannot load, and loads it again for the next', async () => {
+    const real = await import('./reportScrubber');
+    let loads = 0;
+    const hooks = reporterHooks(app, async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return real;
+    });
+    expect(await hooks.beforeSend({ message: EVENT_URL }, undefined)).toBeNull();
+    expect(JSON.stringify(await hooks.beforeSend({ message: EVENT_URL }, undefined))).not.toContain(TOKEN);
+    expect(loads).toBe(2);
   });
 
   it('keeps existing tags when adding the activity tag', () => {

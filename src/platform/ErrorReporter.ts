@@ -3,7 +3,8 @@ export interface ErrorEvent {
   [key: string]: unknown;
 }
 
-export type BeforeSend = (event: ErrorEvent, hint: unknown) => ErrorEvent | null;
+/** Runs on every event before it is sent; null drops it. It may settle later, and the event waits. */
+export type BeforeSend = (event: ErrorEvent, hint: unknown) => ErrorEvent | null | PromiseLike<ErrorEvent | null>;
 
 export interface ReportBreadcrumb {
   category?: string;

@@ -25,12 +25,14 @@ export interface ConsentRecord {
   readonly status: ConsentStatus;
   /** Every choice made in a form, oldest first; kept across reloads of the tab. */
   readonly choices: readonly ConsentChoice[];
+  /** The consent information updates of this page: how many were asked for, and how many have answered. */
+  readonly updates: { readonly asked: number; readonly answered: number };
 }
 
 /** Shows the test form and settles with the user's choice. */
 export type ConsentFormShower = (form: ConsentForm) => Promise<Omit<ConsentChoice, 'form'>>;
 
-/** How long the platform's consent information update takes, as a request would. */
+/** How long the platform's consent information update takes, as a request would (`consentUpdate=` changes it). */
 export const CONSENT_UPDATE_MS = 50;
 
 function isChoice(value: unknown): value is ConsentChoice {
@@ -44,12 +46,15 @@ function isChoice(value: unknown): value is ConsentChoice {
  */
 export class PreviewConsent implements ConsentPort {
   readonly #choices: SessionList<ConsentChoice>;
+  #asked = 0;
+  #answered = 0;
 
   constructor(
     private readonly setting: ConsentSetting,
     private readonly timers: TimersPort,
     private readonly showForm: ConsentFormShower,
     storage: Storage | null,
+    private readonly updateMs: number = CONSENT_UPDATE_MS,
   ) {
     this.#choices = new SessionList(storage, 'preview.consent', isChoice);
   }
@@ -59,6 +64,7 @@ export class PreviewConsent implements ConsentPort {
       setting: this.setting,
       status: this.#info()?.status ?? 'UNKNOWN',
       choices: Object.freeze(this.#choices.items.map((choice) => Object.freeze({ ...choice }))),
+      updates: Object.freeze({ asked: this.#asked, answered: this.#answered }),
     });
   }
 
@@ -67,7 +73,9 @@ export class PreviewConsent implements ConsentPort {
   }
 
   async requestConsentInfo(): Promise<ConsentInfo> {
-    await new Promise((resolve) => this.timers.setTimeout(() => resolve(undefined), CONSENT_UPDATE_MS));
+    this.#asked += 1;
+    await new Promise((resolve) => this.timers.setTimeout(() => resolve(undefined), this.updateMs));
+    this.#answered += 1;
     const info = this.#info();
     if (info === null) throw new Error('The consent information could not be updated (consent=error)');
     return info;

@@ -52,4 +52,15 @@ describe('parsePreviewSettings', () => {
   ])('%j asks for the screen fault %j', (query, fault) => {
     expect(parse(query).screenFault).toEqual(fault);
   });
+
+  it.each([
+    ['', 'not-required', 50],
+    ['consent=required&consentUpdate=5000', 'required', 5000],
+    ['consent=obtained&consentUpdate=0', 'obtained', 50],
+    ['consent=maybe&consentUpdate=soon', 'not-required', 50],
+    ['consentUpdate=-5', 'not-required', 50],
+    ['consentUpdate=90000', 'not-required', 60_000],
+  ])('%j: consent %s, its update taking %j ms', (query, consent, consentUpdateMs) => {
+    expect(parse(query)).toMatchObject({ consent, consentUpdateMs });
+  });
 });

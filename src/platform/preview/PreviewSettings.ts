@@ -1,5 +1,5 @@
 import type { ScreenFault } from '../ScreenFault';
-import { CONSENT_SETTINGS, type ConsentSetting } from './PreviewConsent';
+import { CONSENT_SETTINGS, CONSENT_UPDATE_MS, type ConsentSetting } from './PreviewConsent';
 import { isRecreationPoint, type RecreationPoint } from './PreviewRecreation';
 
 export type AdOutcome = 'fill' | 'fail';
@@ -21,6 +21,8 @@ export interface PreviewSettings {
   screenFault: ScreenFault | null;
   /** How the consent platform answers. */
   consent: ConsentSetting;
+  /** How long its consent information update takes, in milliseconds. */
+  consentUpdateMs: number;
 }
 
 const DEFAULT_SDK_LEVEL = 34;
@@ -40,6 +42,11 @@ function consentSetting(text: string | null): ConsentSetting {
   return CONSENT_SETTINGS.find((setting) => setting === text) ?? 'not-required';
 }
 
+/** Milliseconds, at most a minute; a value that is no positive number keeps the default. */
+function consentUpdateMs(text: string | null): number {
+  return Math.min(Number(text) > 0 ? Number(text) : CONSENT_UPDATE_MS, 60_000);
+}
+
 function screenFault(text: string | null): ScreenFault | null {
   const match = /^(render|effect):(\/\S+)$/.exec(text ?? '');
   if (match === null) return null;
@@ -52,7 +59,8 @@ function screenFault(text: string | null): ScreenFault | null {
  * `ads` ("fill" | "fail", all kinds) and `interstitial`, `banner`, `native` (one kind). `native` also takes
  * a comma list applied per request in order; requests beyond a list of two or more get "fill". An unknown
  * value stands for the `ads` setting. `fault` ("render:<route>" | "effect:<route>") makes that screen's body fail.
- * `consent` ("required" | "not-required" | "obtained" | "error"; default "not-required") is the consent platform's answer.
+ * `consent` ("required" | "not-required" | "obtained" | "error"; default "not-required") is the consent platform's answer,
+ * and `consentUpdate` (milliseconds, at most 60000; default 50) how long its consent information update takes.
  */
 export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
   const all = outcome(params.get('ads')) ?? 'fill';
@@ -75,6 +83,7 @@ export function parsePreviewSettings(params: URLSearchParams): PreviewSettings {
     nativeRest,
     screenFault: screenFault(params.get('fault')),
     consent: consentSetting(params.get('consent')),
+    consentUpdateMs: consentUpdateMs(params.get('consentUpdate')),
   };
 }
 

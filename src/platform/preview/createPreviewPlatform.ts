@@ -55,6 +55,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     timers,
     async (form) => (await import('./previewConsentForm')).showTestConsentForm(window.document, form),
     session,
+    settings.consentUpdateMs,
   );
   window.preview = createPreviewControls(window.document, lifecycle, connectivity, records, recreation, consent);
   return {

@@ -34,11 +34,15 @@ export function sentryInitOptions(options: ErrorReporterOptions): BrowserOptions
   };
 }
 
-function forwardBeforeSend(options: ErrorReporterOptions, event: SentryEvent, hint: EventHint): SentryEvent | null {
+function forwardBeforeSend(
+  options: ErrorReporterOptions,
+  event: SentryEvent,
+  hint: EventHint,
+): SentryEvent | null | PromiseLike<SentryEvent | null> {
   const data: unknown = hint.data;
   const callerHint =
     typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[HINT_KEY] : undefined;
   // Sentry's event is a plain record at this boundary; tags stay texts because the app only sets texts.
   const result = options.beforeSend(event as unknown as ErrorEvent, callerHint);
-  return result as unknown as SentryEvent | null;
+  return result as unknown as SentryEvent | null | PromiseLike<SentryEvent | null>;
 }
