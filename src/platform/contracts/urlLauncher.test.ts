@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WindowUrlLauncher } from '../preview/WindowUrlLauncher';
-import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
+import { CapacitorUrlLauncher } from '../capacitor/CapacitorUrlLauncher';
 
 // Both platforms' launchers take the same addresses; Android opens web links in the browser's tab and mail
 // and phone links through the system's apps.
