@@ -15,7 +15,7 @@ export function OnDemandScreen({
   readonly config: ActivityConfig;
   readonly children: ReactNode;
 }) {
-  const frame = <ScreenFrame config={config} body={null} />;
+  const frame = <ScreenFrame config={config} body={null} placeholder />;
   return (
     <ErrorBoundary fallback={frame}>
       <Suspense fallback={frame}>{children}</Suspense>

@@ -6,11 +6,20 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
  * What a screen shows below its app bar. When it fails, while rendering or in an effect, the screen keeps
  * its frame (app bar and back) with an empty body, and every other screen goes on working.
  */
-export function ScreenBody({ route, children }: { readonly route: string; readonly children: ReactNode }) {
+export function ScreenBody({
+  route,
+  probe = true,
+  children,
+}: {
+  readonly route: string;
+  /** False for a frame that only stands in for its screen, which fails (or not) once it is there. */
+  readonly probe?: boolean;
+  readonly children: ReactNode;
+}) {
   return (
     <ErrorBoundary>
       {/* The Android build leaves the probe out: no phone is ever asked for a fault. */}
-      {import.meta.env.MODE === 'android' ? null : <ScreenFaultProbe route={route} />}
+      {import.meta.env.MODE === 'android' || !probe ? null : <ScreenFaultProbe route={route} />}
       {children}
     </ErrorBoundary>
   );

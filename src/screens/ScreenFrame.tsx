@@ -20,30 +20,42 @@ export interface ScreenFrameProps {
   readonly body: ReactNode;
   /** The body is a document of its own (a web page), with its own main landmark. */
   readonly embedsDocument?: boolean;
+  /** The frame stands in for a screen whose code is on its way or missing: the screen's fault probe is its own. */
+  readonly placeholder?: boolean;
 }
 
 /**
  * The common frame of activity screens: the shared outer layers, the app bar
  * with its search bar, and the body cross-faded with the search results.
  */
-export function ScreenFrame({ config, body, embedsDocument = false }: ScreenFrameProps) {
+export function ScreenFrame({ config, body, embedsDocument = false, placeholder = false }: ScreenFrameProps) {
   const app = useAppConfig();
   const results = useOwnedHolder(() => new SearchResultsHolder(app));
   return (
     <FrameScaffold config={config} embedsDocument={embedsDocument}>
       <FrameAppBar config={config} onQueryChange={(text) => results.queryChanged(text)} />
-      <FrameContent route={config.route} body={body} results={results} />
+      <FrameContent route={config.route} body={body} results={results} probe={!placeholder} />
     </FrameScaffold>
   );
 }
 
-function FrameContent({ route, body, results }: { route: string; body: ReactNode; results: SearchResultsHolder }) {
+function FrameContent({
+  route,
+  body,
+  results,
+  probe,
+}: {
+  route: string;
+  body: ReactNode;
+  results: SearchResultsHolder;
+  probe: boolean;
+}) {
   const state = useStateHolder(results);
   const stack = useNavigationStack();
   const views = useSearchViews(state.kind === 'SearchHits');
   return (
     <div className="screen-frame__content">
-      <ScreenBody route={route}>
+      <ScreenBody route={route} probe={probe}>
         <CrossFade
           showSecond={state.kind === 'SearchHits'}
           first={body}
