@@ -62,5 +62,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // The machine the tests run on may have every core busy: a component test that takes 50 ms idle can take
+    // seconds then. What is fast enough is measured by the benchmarks, not here.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

@@ -216,7 +216,11 @@ export function installScriptedNativeSide(script: NativeScript): void {
     'NativeAds.placeViews': () => ({}),
     'NativeAds.unmountView': () => ({}),
     'NativeAds.dispose': () => ({}),
-    'HostLookup.lookup': () => ({ addresses: [[10, 0, 2, 2]] }),
+    'HostLookup.lookup': (options) => {
+      if (typeof options['hostName'] !== 'string' || options['hostName'] === '')
+        throw new Rejection('Unable to resolve host "": No address associated with hostname', 'UNKNOWN_HOST');
+      return { addresses: [[10, 0, 2, 2]] };
+    },
     'Flurry.userId': () => ({}),
     'Wallpaper.setFromAsset': (options) => {
       const callId = wallpaperCallId(options);

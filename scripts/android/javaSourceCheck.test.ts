@@ -24,6 +24,9 @@ const addedToAppAssets = (method: string): Mutation => ({
   to: `private AppAssets() {}\n\n    ${method}`,
 });
 
+/** A call of AppAssets.read (a method for workers only that a mutation adds) put after a text of an app source. */
+const callingRead = (file: string, from: string): Mutation => ({ file: `app/${APP}/${file}.java`, from, to: `${from}\n        com.comicwelt.id.android.AppAssets.read();` });
+
 /** PackageInfoFlags.of came with API 33, above any minSdk the app has. */
 const NEWER = 'android.content.pm.PackageManager.PackageInfoFlags.of(0)';
 const SDK = 'android.os.Build.VERSION.SDK_INT';
@@ -103,6 +106,27 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       'main-thread',
       /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only.*hands what guarded returns to a worker/,
     ],
+    ...(
+      [
+        ['as the activity starts', callingRead('MainActivity', 'super.onCreate(savedInstanceState);'), /MainActivity\.onCreate \(Android calls an activity's methods on the main thread\)/],
+        ['as a plugin loads', callingRead('flurry/FlurryPlugin', 'public void load() {'), /FlurryPlugin\.load \(Capacitor calls it from the activity's lifecycle/],
+        [
+          'in code handed to the main thread',
+          addedToAppAssets('static void open(android.app.Activity activity) { activity.runOnUiThread(() -> read()); }'),
+          /a lambda in AppAssets\.open \(handed to the main thread\)/,
+        ],
+        [
+          'from a helper of code marked for the main thread',
+          addedToAppAssets('@androidx.annotation.MainThread static void open() { later(); }\n    static void later() { read(); }'),
+          /AppAssets\.open \(marked for the main thread\) -> AppAssets\.later/,
+        ],
+      ] as const
+    ).map(([where, caller, chain]): [string, Mutation[], string, RegExp] => [
+      `a @WorkerThread method called ${where}`,
+      [addedToAppAssets('@androidx.annotation.WorkerThread public static void read() {}'), caller],
+      'worker-thread',
+      new RegExp(`\\[worker-thread\\] AppAssets\\.read\\(\\.\\.\\.\\) runs off the main thread only, and this runs on the main thread: .*${chain.source}`),
+    ]),
     [
       'a plugin MainActivity does not register',
       [{ file: `app/${APP}/MainActivity.java`, from: 'registerPlugin(FlurryPlugin.class);', to: '' }],

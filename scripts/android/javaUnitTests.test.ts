@@ -31,5 +31,5 @@ describe('the JUnit tests of the Java sources', () => {
     expect(output).toContain('afterARestartTheOldestRecordsArePrunedFirstWhateverOrderThePreferencesGive');
     expect(output).toContain('corruptRecordsAreRemovedWhenRead');
     expect(output).toMatch(/Tests run: \d+, {2}Failures: 2/);
-  }, 120_000);
+  }, 360_000);
 });

@@ -51,7 +51,9 @@ export function runUnitTests(root: string, appJava = join(root, APP_JAVA), testJ
     if (compiled.error !== undefined || compiled.status !== 0) {
       return { ok: false, output: `${compiled.error?.message ?? ''}${compiled.stdout}${compiled.stderr}`.trim() };
     }
-    const run = spawnSync(javaCommand(), ['-classpath', [tests, classpath].join(':'), 'org.junit.runner.JUnitCore', ...testClasses(testJava)], {
+    // The tests' resources are on the classpath, as Gradle puts src/test/resources there.
+    const resources = join(testJava, '../resources');
+    const run = spawnSync(javaCommand(), ['-classpath', [tests, resources, classpath].join(':'), 'org.junit.runner.JUnitCore', ...testClasses(testJava)], {
       encoding: 'utf8',
     });
     if (run.error !== undefined) return { ok: false, output: `java could not run (${run.error.message})` };

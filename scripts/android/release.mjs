@@ -1,6 +1,6 @@
 /**
  * `npm run android:release`: the Android app's release from this environment's settings, in one go. It checks
- * the settings as a release's, builds the web bundle, copies it into android/ with the Gradle settings written
+ * the settings as a release's, builds the web bundle for Android, copies it into android/ with the Gradle settings written
  * for a release (`npx cap sync android`, whose copy hook checks them again), and checks what the project holds.
  * A fault stops it with one line per setting, naming the setting and never its value.
  */
@@ -23,7 +23,7 @@ function run(command, args, env) {
 const { problems, document } = checkRelease(ROOT, process.env);
 if (document === null) stop('The release settings are not valid:', problems);
 
-run('npm', ['run', 'build'], process.env);
+run('npm', ['run', 'build:android'], process.env);
 run('npx', ['cap', 'sync', 'android'], { ...process.env, ANDROID_RELEASE: '1' });
 
 const copyFaults = releaseCopyFaults(join(ROOT, 'android'), document);

@@ -72,7 +72,7 @@ describe('prerenderInitialScreen', () => {
       (match) => match[1],
     );
     expect(preloaded.sort()).toEqual(['./assets/Drawer.js', './assets/Gallery.js', './assets/shared.js']);
-  }, 30_000);
+  }, 120_000);
 
   it("draws the document the build's alias names, under a policy of the build's settings", async () => {
     const html = await prerenderWith(join(ROOT, 'src/config/fixtures/fixture-app.json'), {
@@ -84,5 +84,5 @@ describe('prerenderInitialScreen', () => {
     // The first view's picture is preloaded from the head; the root starts with the views.
     expect(/<head>.*<link rel="preload" as="image"[^>]*fetchPriority="high".*<\/head>/s.test(html)).toBe(true);
     expect(html).toMatch(/<div id="root" [^>]*><div class="theme-scope"/);
-  }, 30_000);
+  }, 120_000);
 });

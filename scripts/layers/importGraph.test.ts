@@ -19,6 +19,14 @@ describe('the import graph of src/', () => {
   it('has no cycle, not even of type imports', () => {
     expect(cycles(imports)).toEqual([]);
   });
+
+  it("keeps the preview's adapters and Android's apart: neither folder imports the other, tests included", () => {
+    const folder = (path: string) => /^src\/platform\/(preview|capacitor)\//.exec(path)?.[1];
+    const crossing = importsOf(readSources(ROOT))
+      .filter(({ from, to }) => folder(from) !== undefined && folder(to) !== undefined && folder(from) !== folder(to))
+      .map(({ from, to }) => `${from} > ${to}`);
+    expect(crossing).toEqual([]);
+  });
 });
 
 describe('the import graph check', () => {

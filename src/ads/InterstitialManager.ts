@@ -188,7 +188,14 @@ export class InterstitialManager implements NavigationListener {
       case 'opened':
         void this.#deps.backend().reportInterstitialOpened();
         break;
-      default:
+      // Logged above, and nothing more (ESLint's exhaustiveness check holds this list to the kinds of events).
+      case 'failedToLoad':
+      case 'impression':
+      case 'clicked':
+      case 'leftApplication':
+      case 'started':
+      case 'completed':
+      case 'rewarded':
         break;
     }
   }

@@ -16,6 +16,6 @@ export function initialRenderKey(query = ''): string {
   const parts: string[] = [];
   if (BannerAdManager.instance.units.length > 0) parts.push('banners');
   if (NativeAdManager.instance.units.length > 0) parts.push('native-ads');
-  if (new URLSearchParams(query).has('bench')) parts.push('bench');
+  if (import.meta.env.MODE !== 'android' && new URLSearchParams(query).has('bench')) parts.push('bench');
   return parts.length === 0 ? 'plain' : parts.join(' ');
 }

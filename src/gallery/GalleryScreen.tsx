@@ -13,9 +13,12 @@ import './gallery.css';
 export function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
   const platform = usePlatform();
   // Closed with the screen: that also ends a connectivity watch still waiting for the network.
-  // No window while the build prerenders a gallery that is the initial screen.
+  // No window while the build prerenders a gallery that is the initial screen. The Android build has no
+  // benchmark galleries: the mode is a constant there, and the hook is left out of its bundle.
   const [photos] = useState(() =>
-    benchPictures(config.photos, typeof window === 'undefined' ? '' : window.location.search),
+    import.meta.env.MODE === 'android'
+      ? config.photos
+      : benchPictures(config.photos, typeof window === 'undefined' ? '' : window.location.search),
   );
   const cubit = useOwnedHolder(() => new GalleryCubit(new ConfiguredPictureSource(photos), platform.connectivity));
   // Before the first paint: the configured pictures arrive at once, so the grid shows without a spinner flash.

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { unreachable } from '../config/unreachable';
 import type { Theme } from '../ui/theme/Theme';
 import type { Overlays } from '../ui/overlays/types';
 import type { GalleryCubit } from './GalleryCubit';
@@ -38,8 +39,17 @@ export function useGalleryReactions(
               action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
             });
             break;
-          default:
+          // The body draws these; they call for no reaction.
+          case 'GalleryInitial':
+          case 'GalleryLoading':
+          case 'GalleryLoaded':
+          case 'GalleryFailure':
+          case 'GalleryLoadingMore':
+          case 'GalleryMoreLoaded':
+          case 'GalleryRefreshFailure':
             break;
+          default:
+            unreachable(state);
         }
       }),
     [cubit, scrollRef, trigger, overlays, theme],

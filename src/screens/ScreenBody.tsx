@@ -9,7 +9,8 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 export function ScreenBody({ route, children }: { readonly route: string; readonly children: ReactNode }) {
   return (
     <ErrorBoundary>
-      <ScreenFaultProbe route={route} />
+      {/* The Android build leaves the probe out: no phone is ever asked for a fault. */}
+      {import.meta.env.MODE === 'android' ? null : <ScreenFaultProbe route={route} />}
       {children}
     </ErrorBoundary>
   );

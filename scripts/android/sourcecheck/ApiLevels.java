@@ -40,23 +40,32 @@ final class ApiLevels {
      * or instance method of a class marked main or of a subclass of one, unless the member is marked anythread.
      */
     boolean mainThreadOnly(Element element) {
+        return threadOnly(element, "main");
+    }
+
+    /** Whether the reference says the member belongs off the main thread (worker), in the same way. */
+    boolean workerThreadOnly(Element element) {
+        return threadOnly(element, "worker");
+    }
+
+    private boolean threadOnly(Element element, String thread) {
         if (!(element.getEnclosingElement() instanceof TypeElement owner)) return false;
         Reference.Type type = recorded(owner);
         Reference.Member member = type == null ? null : type.members.get(signatures.key(element));
         if (member != null && member.flags.contains("anythread")) return false;
-        if (member != null && member.flags.contains("main")) return true;
+        if (member != null && member.flags.contains(thread)) return true;
         boolean instanceCode = element.getKind() == ElementKind.CONSTRUCTOR
             || (element.getKind() == ElementKind.METHOD && !element.getModifiers().contains(Modifier.STATIC));
-        return instanceCode && classIsMainOnly(owner);
+        return instanceCode && classIs(owner, thread);
     }
 
-    private boolean classIsMainOnly(TypeElement type) {
+    private boolean classIs(TypeElement type, String thread) {
         Reference.Type recorded = recorded(type);
-        if (recorded != null && recorded.flags.contains("main")) return true;
+        if (recorded != null && recorded.flags.contains(thread)) return true;
         TypeMirror superclass = type.getSuperclass();
-        if (superclass instanceof DeclaredType declared && classIsMainOnly((TypeElement) declared.asElement())) return true;
+        if (superclass instanceof DeclaredType declared && classIs((TypeElement) declared.asElement(), thread)) return true;
         for (TypeMirror implemented : type.getInterfaces()) {
-            if (implemented instanceof DeclaredType declared && classIsMainOnly((TypeElement) declared.asElement())) return true;
+            if (implemented instanceof DeclaredType declared && classIs((TypeElement) declared.asElement(), thread)) return true;
         }
         return false;
     }

@@ -9,8 +9,8 @@ import java.util.Set;
 
 /**
  * The recorded real API (android/compile-check/reference-api.txt): for each class a stub stands in for, its
- * members as the API reference gives them, with the API level that added them and whether only the main
- * thread may use them. Lines:
+ * members as the API reference gives them, with the API level that added them and the thread they belong on.
+ * Lines:
  *
  * <pre>
  * class|interface|enum|annotation NAME [flags]
@@ -24,7 +24,8 @@ import java.util.Set;
  * but Object, inherited ones included; a stub may name any of them as its superclass or interface). Flags: static,
  * final, abstract, default, protected, package,
  * const=LITERAL (a compile-time constant and its value), throws=TYPE,..., api=N, main (main thread only; on
- * a class: every constructor and instance method of it and of its subclasses), anythread (overrides main),
+ * a class: every constructor and instance method of it and of its subclasses), worker (off the main thread only,
+ * in the same way), anythread (overrides main and worker),
  * partial (on an interface or abstract class: not all its abstract members are listed, so the app may not
  * implement or extend it directly).
  */

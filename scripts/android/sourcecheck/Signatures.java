@@ -16,7 +16,7 @@ import javax.lang.model.util.Types;
 final class Signatures {
 
     /** Flags that only the reference carries: facts of the real API that no stub signature shows. */
-    static final Set<String> REFERENCE_ONLY = Set.of("api", "main", "anythread", "partial", "ancestors");
+    static final Set<String> REFERENCE_ONLY = Set.of("api", "main", "worker", "anythread", "partial", "ancestors");
 
     private final Types types;
     private final Elements elements;

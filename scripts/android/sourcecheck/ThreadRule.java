@@ -45,10 +45,17 @@ import javax.lang.model.type.TypeMirror;
  * Code handed to Bridge.executeOnMainThread, Activity.runOnUiThread, View.post or a Handler of the main looper
  * runs on the main thread; code handed to a library as a callback runs where that library calls it, which this
  * rule does not guess.
+ *
+ * Rule "worker-thread", the other way round: members the reference marks worker and the app's own
+ * {@code @WorkerThread} code run on a worker only. Code runs on the main thread when it is handed back to it as
+ * above, is marked {@code @MainThread} or {@code @UiThread}, overrides a method of Activity (Android calls those
+ * on the main thread), or is a plugin's load or handleOn... method (Capacitor calls those from the activity's
+ * lifecycle); from there it is followed in the same way.
  */
 final class ThreadRule {
 
     static final String RULE = "main-thread";
+    static final String WORKER_RULE = "worker-thread";
     private static final String MAIN_THREAD = "androidx.annotation.MainThread";
     private static final String UI_THREAD = "androidx.annotation.UiThread";
     private static final String WORKER_THREAD = "androidx.annotation.WorkerThread";
@@ -56,6 +63,19 @@ final class ThreadRule {
 
     /** PARAMETER: handed to a parameter of an app method; VARIABLE: kept in a local variable or field. */
     private enum Hop { MAIN, WORKER, PARAMETER, VARIABLE, INLINE, NONE }
+
+    /** The code found to run on one thread, each body with the chain of calls that brings it there. */
+    private static final class Walk {
+        final boolean worker;
+        final Map<Body, String> reached = new LinkedHashMap<>();
+        /** Bodies that run on this thread whoever calls them: their callers tell nothing about what their parameters hold. */
+        final Set<Body> roots = new HashSet<>();
+        final Deque<Body> queue = new ArrayDeque<>();
+
+        Walk(boolean worker) {
+            this.worker = worker;
+        }
+    }
 
     /** Where a lambda, method reference or anonymous class goes; the variable it goes into, if any. */
     private record Binding(Hop hop, VariableElement parameter) {
@@ -73,6 +93,8 @@ final class ThreadRule {
         final List<Body> inline = new ArrayList<>();
         Binding binding = Binding.NONE;
         boolean main;
+        /** Marked @WorkerThread, or handed to a worker. */
+        boolean worker;
         /** The method or constructor this body is, or null for a lambda or initializer. */
         ExecutableElement method;
 
@@ -95,9 +117,6 @@ final class ThreadRule {
     /** Parameters and variables handed to a worker as they are (executor.execute(task)), with the body that does so. */
     private final Map<VariableElement, Body> handedToWorker = new LinkedHashMap<>();
     private final Map<Element, VariableTree> variables = new HashMap<>();
-    private final Map<Body, String> reached = new LinkedHashMap<>();
-    /** Bodies that run on a worker whoever calls them: their callers tell nothing about what their parameters hold. */
-    private final Set<Body> roots = new HashSet<>();
     private final Map<Tree, Body> lambdas = new HashMap<>();
     /** The lambdas each app method returns, and, once one is handed to a worker, the method it came from. */
     private final Map<ExecutableElement, List<Body>> returned = new HashMap<>();
@@ -118,14 +137,16 @@ final class ThreadRule {
         for (Map.Entry<Body, List<TreePath>> pending : pendingReferences.entrySet()) {
             for (TreePath path : pending.getValue()) bindReference(pending.getKey(), path);
         }
-        Deque<Body> work = new ArrayDeque<>();
+        Walk worker = new Walk(true);
         for (Map.Entry<VariableElement, Body> handed : handedToWorker.entrySet()) {
             for (Body given : given(handed.getKey(), new ArrayList<>())) {
-                root(given, given.name + " (handed to a worker as " + handed.getKey().getSimpleName() + " in " + handed.getValue().name + ")", work);
+                given.worker = true;
+                root(given, given.name + " (handed to a worker as " + handed.getKey().getSimpleName() + " in " + handed.getValue().name + ")", worker);
             }
         }
         for (Body body : bodies) {
-            if (body.binding.hop == Hop.WORKER && !body.main) root(body, body.name + " (handed to a worker)", work);
+            if (body.binding.hop == Hop.WORKER) body.worker = true;
+            if (body.binding.hop == Hop.WORKER && !body.main) root(body, body.name + " (handed to a worker)", worker);
         }
         for (Map.Entry<Body, TreePath> handed : handedResults) {
             // The code a call returns runs on the worker, with what this call gives it.
@@ -133,66 +154,103 @@ final class ThreadRule {
             String chain = handed.getKey().name + " (hands what " + method.getSimpleName() + " returns to a worker)";
             for (Body code : returned.getOrDefault(method, List.of())) {
                 returnedFrom.putIfAbsent(code, method);
-                root(code, chain + " -> " + code.name, work);
+                root(code, chain + " -> " + code.name, worker);
             }
             List<? extends ExpressionTree> arguments = arguments(handed.getValue().getLeaf());
             for (int index = 0; index < arguments.size(); index++) {
                 if (!returnedCodeInvokes(method, index)) continue;
-                for (Body given : bodiesOf(handed.getKey(), new TreePath(handed.getValue(), arguments.get(index)))) root(given, chain + " -> " + given.name, work);
+                for (Body given : bodiesOf(handed.getKey(), new TreePath(handed.getValue(), arguments.get(index)), worker)) root(given, chain + " -> " + given.name, worker);
             }
         }
         for (Map.Entry<Element, Body> entry : methods.entrySet()) {
             Element method = entry.getKey();
-            if (PluginRules.annotated(method, PLUGIN_METHOD)) root(entry.getValue(), "@PluginMethod " + entry.getValue().name, work);
-            else if (annotatedHere(method, WORKER_THREAD)) root(entry.getValue(), "@WorkerThread " + entry.getValue().name, work);
+            if (PluginRules.annotated(method, PLUGIN_METHOD)) root(entry.getValue(), "@PluginMethod " + entry.getValue().name, worker);
+            else if (annotatedHere(method, WORKER_THREAD)) {
+                entry.getValue().worker = true;
+                root(entry.getValue(), "@WorkerThread " + entry.getValue().name, worker);
+            }
         }
-        while (!work.isEmpty()) spread(work.removeFirst(), work);
+        while (!worker.queue.isEmpty()) spread(worker.queue.removeFirst(), worker);
+
+        Walk main = new Walk(false);
+        for (Body body : bodies) {
+            if (body.main && !body.worker) root(body, body.name + (body.binding.hop == Hop.MAIN ? " (handed to the main thread)" : " (marked for the main thread)"), main);
+        }
+        for (Map.Entry<Element, Body> entry : methods.entrySet()) {
+            String called = calledOnMain(entry.getKey());
+            if (called != null) root(entry.getValue(), entry.getValue().name + " (" + called + ")", main);
+        }
+        while (!main.queue.isEmpty()) spread(main.queue.removeFirst(), main);
     }
 
-    private void root(Body body, String chain, Deque<Body> work) {
-        if (!body.main) roots.add(body);
-        reach(body, chain, work);
+    /** Why Android or Capacitor calls this app method on the main thread, or null when nothing says so. */
+    private String calledOnMain(Element method) {
+        if (!(method instanceof ExecutableElement executable) || method.getKind() != ElementKind.METHOD) return null;
+        if (overridesAnyOf(executable, "android.app.Activity", (name) -> true)) return "Android calls an activity's methods on the main thread";
+        if (overridesAnyOf(executable, "com.getcapacitor.Plugin", (name) -> name.equals("load") || name.startsWith("handleOn"))) {
+            return "Capacitor calls it from the activity's lifecycle, on the main thread";
+        }
+        return null;
     }
 
-    private void reach(Body body, String chain, Deque<Body> work) {
-        if (body.main || reached.containsKey(body)) return;
-        reached.put(body, chain);
-        work.addLast(body);
+    private boolean overridesAnyOf(ExecutableElement method, String typeName, java.util.function.Predicate<String> named) {
+        TypeElement type = sources.elements().getTypeElement(typeName);
+        if (type == null || !named.test(method.getSimpleName().toString())) return false;
+        for (Element member : type.getEnclosedElements()) {
+            if (member instanceof ExecutableElement declared && member.getKind() == ElementKind.METHOD && overrides(method, declared)) return true;
+        }
+        return false;
     }
 
-    private void spread(Body body, Deque<Body> work) {
-        String chain = reached.get(body);
+    private void root(Body body, String chain, Walk walk) {
+        if (walk.worker ? !body.main : !body.worker) walk.roots.add(body);
+        reach(body, chain, walk);
+    }
+
+    private void reach(Body body, String chain, Walk walk) {
+        if ((walk.worker ? body.main : body.worker) || walk.reached.containsKey(body)) return;
+        walk.reached.put(body, chain);
+        walk.queue.addLast(body);
+    }
+
+    private void spread(Body body, Walk walk) {
+        String chain = walk.reached.get(body);
         for (TreePath call : body.calls) {
             Element target = sources.trees().getElement(call);
             if (!(target instanceof ExecutableElement executable)) continue;
-            if (isMainOnly(executable)) {
+            if (walk.worker && isMainOnly(executable)) {
                 problems.add(body.unit, call.getLeaf(), RULE, describe(executable) + " runs on the main thread only, and this runs on a worker: "
                     + chain + ". Hand it to the main thread (Bridge.executeOnMainThread, Activity.runOnUiThread)");
                 continue;
             }
+            if (!walk.worker && isWorkerOnly(executable)) {
+                problems.add(body.unit, call.getLeaf(), WORKER_RULE, describe(executable) + " runs off the main thread only, and this runs on the main thread: "
+                    + chain + ". Do it on a worker (the plugin method's own thread, Bridge.execute)");
+                continue;
+            }
             Body callee = methods.get(executable);
-            if (callee != null) reach(callee, chain + " -> " + callee.name, work);
+            if (callee != null) reach(callee, chain + " -> " + callee.name, walk);
             // What the callee runs at once of what it is given runs here, on this worker.
             List<? extends ExpressionTree> arguments = arguments(call.getLeaf());
             for (int index = 0; callee != null && index < arguments.size(); index++) {
                 if (!invokesAtOnce(executable, index, new HashSet<>())) continue;
-                for (Body given : bodiesOf(body, new TreePath(call, arguments.get(index)))) reach(given, chain + " -> " + given.name, work);
+                for (Body given : bodiesOf(body, new TreePath(call, arguments.get(index)), walk)) reach(given, chain + " -> " + given.name, walk);
             }
             if (executable.getKind() == ElementKind.CONSTRUCTOR) {
                 Body init = initializers.get(executable.getEnclosingElement());
-                if (init != null) reach(init, chain + " -> " + init.name, work);
+                if (init != null) reach(init, chain + " -> " + init.name, walk);
             }
             if (executable.getModifiers().contains(Modifier.ABSTRACT) || isInterfaceMethod(executable)) {
                 for (Map.Entry<Element, Body> candidate : methods.entrySet()) {
-                    if (overrides(candidate.getKey(), executable)) reach(candidate.getValue(), chain + " -> " + candidate.getValue().name, work);
+                    if (overrides(candidate.getKey(), executable)) reach(candidate.getValue(), chain + " -> " + candidate.getValue().name, walk);
                 }
             }
         }
-        for (Body inline : body.inline) reach(inline, chain, work);
+        for (Body inline : body.inline) reach(inline, chain, walk);
         for (VariableElement variable : body.invoked) {
             // A method's own parameter holds what its caller gives; the calls above follow that from reached callers.
-            if (isOwnParameter(body, variable) && (!roots.contains(body) || returnedFrom.containsKey(body))) continue;
-            for (Body given : given(variable, new ArrayList<>())) reach(given, chain + " -> " + given.name, work);
+            if (isOwnParameter(body, variable) && (!walk.roots.contains(body) || returnedFrom.containsKey(body))) continue;
+            for (Body given : given(variable, new ArrayList<>())) reach(given, chain + " -> " + given.name, walk);
         }
     }
 
@@ -210,7 +268,7 @@ final class ThreadRule {
     }
 
     /** The code an argument hands over: a lambda, a method reference, an anonymous class, or what a variable holds. */
-    private List<Body> bodiesOf(Body caller, TreePath argument) {
+    private List<Body> bodiesOf(Body caller, TreePath argument, Walk walk) {
         Tree leaf = argument.getLeaf();
         while (leaf instanceof ParenthesizedTree || leaf instanceof TypeCastTree) {
             leaf = leaf instanceof ParenthesizedTree parenthesized ? parenthesized.getExpression() : ((TypeCastTree) leaf).getExpression();
@@ -222,7 +280,7 @@ final class ThreadRule {
         if (leaf instanceof MemberReferenceTree) return methods.containsKey(element) ? List.of(methods.get(element)) : List.of();
         if (leaf instanceof IdentifierTree && holdsCode(element)) {
             VariableElement variable = (VariableElement) element;
-            if (isOwnParameter(caller, variable) && (!roots.contains(caller) || returnedFrom.containsKey(caller))) return List.of();
+            if (isOwnParameter(caller, variable) && (!walk.roots.contains(caller) || returnedFrom.containsKey(caller))) return List.of();
             return given(variable, new ArrayList<>());
         }
         return List.of();
@@ -305,6 +363,11 @@ final class ThreadRule {
         return reference.mainThreadOnly(target) || annotatedMain(target);
     }
 
+    private boolean isWorkerOnly(ExecutableElement target) {
+        if (methods.containsKey(target) || isAppType(target.getEnclosingElement())) return annotatedHere(target, WORKER_THREAD);
+        return reference.workerThreadOnly(target) || annotatedHere(target, WORKER_THREAD);
+    }
+
     private boolean isAppType(Element type) {
         return sources.trees().getPath(type) != null && sources.app().contains(sources.trees().getPath(type).getCompilationUnit());
     }
@@ -323,6 +386,8 @@ final class ThreadRule {
 
     private static String describe(ExecutableElement target) {
         String owner = target.getEnclosingElement().getSimpleName().toString();
+        Element outer = target.getEnclosingElement().getEnclosingElement();
+        if (outer instanceof TypeElement) owner = outer.getSimpleName() + "." + owner;
         return target.getKind() == ElementKind.CONSTRUCTOR ? "new " + owner + "(...)" : owner + "." + target.getSimpleName() + "(...)";
     }
 

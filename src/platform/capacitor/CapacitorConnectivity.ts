@@ -3,7 +3,7 @@ import type { ConnectivityKind, ConnectivityPort } from '../Connectivity';
 import { NetworkIOError, UnsupportedOperationError } from '../errors';
 import { ListenerSet } from '../ListenerSet';
 import type { Unsubscribe } from '../Unsubscribe';
-import { connectivityOfStatus } from './connectivityOfStatus';
+import { connectivityOfStatus } from '../shared/connectivityOfStatus';
 import { HostLookup, type HostLookupPlugin } from './HostLookupPlugin';
 import { pluginErrorCode, pluginErrorMessage } from './pluginErrorCode';
 

@@ -6,6 +6,7 @@ import { FakeWallpaper } from '../testing/FakeWallpaper';
 import { WALLPAPER_ERROR, type WallpaperPort } from '../Wallpaper';
 import { openBridgePage } from './bridgeClient';
 import { wallpaperContractFaults, type WallpaperDevice } from './wallpaperContract';
+import { wallpaperContractLines } from './wallpaperContractLines';
 
 function memoryOutcomeLog(): WallpaperOutcomeLog {
   const outcomes = new Map<string, string>();
@@ -105,5 +106,11 @@ describe('the wallpaper service contract', () => {
   it.each(mutants)('fails an implementation that %s', async (_fault, device, failingCase) => {
     const faults = await wallpaperContractFaults(device);
     expect(faults.some((fault) => fault.startsWith(failingCase))).toBe(true);
+  });
+
+  it("is the table the Android plugin's JUnit test runs (written there by `npx vitest run -u` of this file)", async () => {
+    await expect(wallpaperContractLines()).toMatchFileSnapshot(
+      '../../../android/app/src/test/resources/wallpaper-contract.txt',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
-import { connectivityOfStatus } from '../capacitor/connectivityOfStatus';
+import { connectivityOfStatus } from '../shared/connectivityOfStatus';
 import type { ConnectivityKind, ConnectivityPort } from '../Connectivity';
 import { NetworkIOError } from '../errors';
 import { ListenerSet } from '../ListenerSet';
@@ -51,7 +51,8 @@ export class PreviewConnectivity implements ConnectivityPort {
   }
 
   async lookupHost(hostName: string): Promise<Uint8Array[]> {
-    if (this.offline) throw new NetworkIOError(`Failed host lookup: '${hostName}'`);
+    // The device's resolver answers an empty name with the loopback address; the plugin refuses it.
+    if (this.offline || hostName === '') throw new NetworkIOError(`Failed host lookup: '${hostName}'`);
     return [Uint8Array.from(PREVIEW_HOST_ADDRESS)];
   }
 }

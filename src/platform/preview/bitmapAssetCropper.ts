@@ -1,4 +1,4 @@
-import type { FetchAssets } from './FetchAssets';
+import type { FetchAssets } from '../shared/FetchAssets';
 import type { AssetCropper } from './PreviewWallpaper';
 
 /** Decodes exactly the requested region of the asset, which proves that the picture and the rectangle are usable. */

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppStateEvents } from '../capacitor/AppLifecycle';
+import type { AppStateEvents } from '../shared/AppLifecycle';
 
 /**
  * The App plugin's state events as a browser gives them, from the page's visibility (what the plugin's

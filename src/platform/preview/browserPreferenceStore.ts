@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../capacitor/CapacitorPreferences';
+import type { PreferencesStore } from '../shared/CapacitorPreferences';
 
 /** Where the Preferences plugin keeps a key in a browser, so values stored there keep their meaning. */
 const KEY_PREFIX = 'CapacitorStorage.';

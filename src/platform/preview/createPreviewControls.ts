@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../capacitor/AppLifecycle';
+import type { AppLifecycle } from '../shared/AppLifecycle';
 import type { PreviewConnectivity } from './PreviewConnectivity';
 import type { PreviewConsent } from './PreviewConsent';
 import type { PreviewControls } from './PreviewControls';

@@ -1,4 +1,4 @@
-import type { FetchFunction } from './FetchHttp';
+import type { FetchFunction } from '../shared/FetchHttp';
 import type { PageProbe } from './IframeWebView';
 
 /** Android's WebViewClient codes for a failed host lookup and a time-out. */

@@ -1,4 +1,5 @@
 import type { ConnectivityKind, ConnectivityPort } from '../Connectivity';
+import { NetworkIOError } from '../errors';
 import { ListenerSet } from '../ListenerSet';
 import type { Unsubscribe } from '../Unsubscribe';
 
@@ -27,6 +28,7 @@ export class FakeConnectivity implements ConnectivityPort {
 
   async lookupHost(hostName: string): Promise<Uint8Array[]> {
     this.lookups.push(hostName);
+    if (hostName === '') throw new NetworkIOError(`Failed host lookup: ''`);
     const answer = this.queued.shift() ?? this.lookupAnswer;
     if (answer instanceof Error) throw answer;
     return answer.map((address) => Uint8Array.from(address));

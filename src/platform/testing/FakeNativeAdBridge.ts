@@ -1,5 +1,5 @@
 import { NativeAdLoadStateController } from '../NativeAdLoadStateController';
-import type { MountedNativeAdView, NativeAdBridge, NativeAdViewRequest } from '../NativeAds';
+import type { MountedNativeAdView, NativeAdBridge, NativeAdLoadState, NativeAdViewRequest } from '../NativeAds';
 
 export class FakeMountedNativeAdView implements MountedNativeAdView {
   /** The element placed in the container, marked data-fake-native-ad with the unit id. */
@@ -21,10 +21,20 @@ export class FakeMountedNativeAdView implements MountedNativeAdView {
   }
 }
 
+export interface FakeNativeAdOptions {
+  /**
+   * How every ad's load ends of its own accord: a mounted view then reports "loading" and this state on later
+   * tasks, unless it or its controller was disposed first. Without it a test plays the states through `emit`.
+   */
+  readonly outcome?: 'loadCompleted' | 'loadError';
+}
+
 export class FakeNativeAdBridge implements NativeAdBridge {
   /** Every controller created, in order; a test plays the ad's load states through `emit`. */
   readonly controllers: NativeAdLoadStateController[] = [];
   readonly views: FakeMountedNativeAdView[] = [];
+
+  constructor(private readonly fakeOptions: FakeNativeAdOptions = {}) {}
 
   createController(): NativeAdLoadStateController {
     const controller = new NativeAdLoadStateController(`native-${this.controllers.length + 1}`);
@@ -35,6 +45,15 @@ export class FakeNativeAdBridge implements NativeAdBridge {
   mountView(container: HTMLElement, request: NativeAdViewRequest): FakeMountedNativeAdView {
     const view = new FakeMountedNativeAdView(container, request);
     this.views.push(view);
+    const outcome = this.fakeOptions.outcome;
+    const controller = this.controllers.find(({ id }) => id === request.controller.id);
+    if (outcome !== undefined && controller !== undefined) {
+      const play = (state: NativeAdLoadState) => {
+        if (!view.disposed) controller.emit(state);
+      };
+      setTimeout(() => play('loading'), 0);
+      setTimeout(() => play(outcome), 10);
+    }
     return view;
   }
 }

@@ -10,7 +10,6 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
-    private static final int MAX_CALL_ID = 100;
     private static final String INVALID_OPTIONS = "INVALID_OPTIONS";
 
     private WallpaperSetter setter;
@@ -32,12 +31,9 @@ public class WallpaperPlugin extends Plugin {
         Integer bottom = call.getInt("bottom");
         String callId = callIdOf(call);
         if (callId == null) return;
-        if (asset == null || location == null || left == null || top == null || right == null || bottom == null) {
-            call.reject("setFromAsset needs asset, location, left, top, right and bottom", INVALID_OPTIONS);
-            return;
-        }
-        if (!WallpaperSetter.isWellFormed(asset, location)) {
-            call.reject("No wallpaper location " + location + " or no app asset: " + asset, INVALID_OPTIONS);
+        String fault = WallpaperCall.setFault(asset, location, left, top, right, bottom);
+        if (fault != null) {
+            call.reject(fault, INVALID_OPTIONS);
             return;
         }
         WallpaperOutcomes.Answer answer = (result) -> {
@@ -63,8 +59,9 @@ public class WallpaperPlugin extends Plugin {
 
     private static String callIdOf(PluginCall call) {
         String callId = call.getString("callId");
-        if (callId == null || callId.isEmpty() || callId.length() > MAX_CALL_ID) {
-            call.reject("The call needs a callId of 1 to " + MAX_CALL_ID + " characters", INVALID_OPTIONS);
+        String fault = WallpaperCall.callIdFault(callId);
+        if (fault != null) {
+            call.reject(fault, INVALID_OPTIONS);
             return null;
         }
         return callId;

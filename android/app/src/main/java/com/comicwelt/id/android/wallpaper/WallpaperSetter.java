@@ -45,7 +45,12 @@ public final class WallpaperSetter {
 
     /** A crop edge left of, or above, its opposite edge, or outside the picture's top-left corner. */
     public static boolean isRefused(Rect crop) {
-        return crop.right < crop.left || crop.bottom < crop.top || crop.left < 0 || crop.top < 0;
+        return isRefused(crop.left, crop.top, crop.right, crop.bottom);
+    }
+
+    /** {@link #isRefused(Rect)} of the crop's edges. */
+    public static boolean isRefused(int left, int top, int right, int bottom) {
+        return right < left || bottom < top || left < 0 || top < 0;
     }
 
     public void setFromAsset(String asset, int location, Rect crop, Result result) {

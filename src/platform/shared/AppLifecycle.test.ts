@@ -10,7 +10,7 @@ const app = vi.hoisted(() => ({
 vi.mock('@capacitor/app', () => ({ App: app }));
 
 const { AppLifecycle } = await import('./AppLifecycle');
-const { androidLifecycle } = await import('./androidLifecycle');
+const { androidLifecycle } = await import('../capacitor/androidLifecycle');
 
 function pluginEvents() {
   const listeners = new Map<string, (state: { isActive: boolean }) => void>();
