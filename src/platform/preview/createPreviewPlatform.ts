@@ -1,5 +1,6 @@
 import { AppLifecycle } from '../shared/AppLifecycle';
 import { CapacitorPreferences } from '../shared/CapacitorPreferences';
+import type { AssetPort } from '../Assets';
 import { onFirstUse } from '../onFirstUse';
 import type { Platform } from '../Platform';
 import type { SharePort } from '../Share';
@@ -48,6 +49,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
   const lifecycle = new AppLifecycle(browserAppStateEvents(window.document), () => window.history.back());
   const assets = new FetchAssets(window, fetch);
+  const urlLauncher = new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url));
   // The form's code and styles come with the first form shown.
   const consent = new PreviewConsent(
     settings.consent,
@@ -64,7 +66,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     lifecycle,
     connectivity,
     http: new FetchHttp(fetch, timers, isOffline),
-    share: shareSheetOnFirstUse(window, records),
+    share: shareSheetOnFirstUse(window, assets, records),
     wallpaper: wallpaperOnFirstUse(async () => {
       const [{ PreviewWallpaper }, { bitmapAssetCropper }] = await Promise.all([
         import('./PreviewWallpaper'),
@@ -79,7 +81,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
       });
     }),
     assets,
-    urlLauncher: new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url)),
+    urlLauncher,
     webView: webViewOnFirstUse(async () => {
       const [{ IframeWebView }, { fetchPageProbe }] = await Promise.all([
         import('./IframeWebView'),
@@ -90,12 +92,27 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
-    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window)),
+    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window), {
+      get offline() {
+        return isOffline();
+      },
+      subscribe: (listener) => connectivity.subscribe(() => listener()),
+    }),
     ...recordAdRequests(
       {
-        interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
-        bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
-        nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+        interstitialAds: new PreviewInterstitialAdBridge(
+          window.document,
+          timers,
+          () => settings.interstitial,
+          isOffline,
+        ),
+        bannerAds: new PreviewBannerAdBridge(timers, settings.banner, isOffline),
+        nativeAds: new PreviewNativeAdBridge(
+          timers,
+          (index) => nativeOutcomeAt(settings, index),
+          isOffline,
+          (url) => void urlLauncher.launch(url),
+        ),
       },
       (request) => records.addAdRequest(request),
     ),
@@ -118,10 +135,10 @@ function sessionStorageOf(window: Window): Storage | null {
 }
 
 /** The share sheet is drawn by a chunk of its own, fetched when something is first shared. */
-function shareSheetOnFirstUse(window: Window, records: PreviewRecords): SharePort {
+function shareSheetOnFirstUse(window: Window, assets: AssetPort, records: PreviewRecords): SharePort {
   const sheet = onFirstUse(async () => {
     const { PreviewShareSheet } = await import('./PreviewShareSheet');
-    return new PreviewShareSheet(window, (record) => records.addShare(record));
+    return new PreviewShareSheet(window, assets, (record) => records.addShare(record));
   });
   return { shareFile: async (request) => (await sheet()).shareFile(request) };
 }
@@ -130,6 +147,8 @@ function shareSheetOnFirstUse(window: Window, records: PreviewRecords): SharePor
 function wallpaperOnFirstUse(build: () => Promise<WallpaperPort>): WallpaperPort {
   const service = onFirstUse(build);
   return {
+    // The preview's screen is the phone frame the viewer fills; nothing to fetch for that.
+    screenSize: (viewer) => viewer,
     setFromAsset: async (request) => (await service()).setFromAsset(request),
     outcomeOf: async (callId) => (await service()).outcomeOf(callId),
   };
