@@ -124,6 +124,23 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     });
   }
 
+  test.describe('on a screen taller than the WebView', () => {
+    // The WebView of 360 x 640 lies between the system bars of a 360 x 780 screen.
+    test.use({ screen: { width: 360, height: 780 } });
+
+    test("the crop takes the screen's proportions, not the WebView's", async ({ page, app, android }) => {
+      await android.open();
+      await openWidePicture(page);
+      await setWallpaper(page, 'Home screen');
+      await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+      // 1080 x 360 / 780 = 498 of the picture's 1920 columns, centred; the WebView's 360 x 640 would take 607.
+      expect(await android.callsOf('Wallpaper', 'setFromAsset')).toEqual([
+        expect.objectContaining({ left: 711, top: 0, right: 1209, bottom: 1080 }),
+      ]);
+      await expectEveryCallAnswered(android, app);
+    });
+  });
+
   test('a page destroyed before the wallpaper answer asks for the kept outcome, then makes the lock call once', async ({
     page,
     app,
@@ -141,7 +158,7 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await expectEveryCallAnswered(android, app);
   });
 
-  test('share writes the picture to the cache directory, then shares the file by its URI', async ({
+  test('share hands the plugin the asset path and the file name, and no call carries picture bytes', async ({
     page,
     app,
     android,
@@ -149,22 +166,35 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     await android.open();
     await openWidePicture(page);
     await page.getByTestId('photoViewer').getByRole('button', { name: 'Share' }).tap();
-    await expect.poll(async () => (await android.callsOf('Share', 'share')).length).toBe(1);
-
-    const [written] = await android.callsOf('Filesystem', 'writeFile');
-    expect(written).toMatchObject({ path: 'shared/Tovrek (53).jpg', directory: 'CACHE', recursive: true });
-    const size = await page.evaluate(
-      async (asset) => (await (await fetch(asset)).arrayBuffer()).byteLength,
-      WIDE_PICTURE.asset,
-    );
-    expect(Buffer.from(String(written?.['data']), 'base64').byteLength).toBe(size);
-    expect(await android.callsOf('Share', 'share')).toEqual([
-      {
-        files: ['file:///data/user/0/com.comicwelt.id.android/cache/shared/Tovrek (53).jpg'],
-        title: 'Share',
-        dialogTitle: 'Share',
-      },
+    await expect.poll(async () => (await android.callsOf('AssetShare', 'share')).length).toBe(1);
+    expect(await android.callsOf('AssetShare', 'share')).toEqual([
+      { asset: WIDE_PICTURE.asset, fileName: 'Tovrek (53).jpg' },
     ]);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+
+    await setWallpaper(page, 'Both');
+    await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+    // The picture is 50 KB or more: no message of the bridge comes near that size.
+    const largest = Math.max(...(await android.calls()).map((call) => JSON.stringify(call.options).length));
+    expect(largest).toBeLessThan(4096);
+    await expectEveryCallAnswered(android, app);
+  });
+
+  test('a plugin whose Java work throws answers the call, and the page reports the failure as its own', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open({ script: { throwing: ['Wallpaper.setFromAsset', 'AssetShare.share'] } });
+    await openWidePicture(page);
+    await setWallpaper(page, 'Both');
+    await expect(page.getByText('There was an error.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Setting wallpaper' })).toHaveCount(0);
+    // The home-screen call failed: the lock-screen call of "Both" is not made.
+    expect((await android.callsOf('Wallpaper', 'setFromAsset')).map((call) => call['location'])).toEqual([1]);
+
+    await page.getByTestId('photoViewer').getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(async () => (await android.callsOf('AssetShare', 'share')).length).toBe(1);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
     await expectEveryCallAnswered(android, app);
   });
@@ -196,6 +226,14 @@ test.describe("the bundle over Capacitor's Android bridge", () => {
     // The app looks a host up only to see a lost connection come back, which its bundled pictures never need.
     { plugin: 'HostLookup', flow: dashboardShown, unimplemented: 'HostLookup' },
     { plugin: 'WebPage', flow: dashboardShown, unimplemented: 'WebPage' },
+    {
+      plugin: 'AssetShare',
+      flow: async (page: Page) => {
+        await openWidePicture(page);
+        await page.getByTestId('photoViewer').getByRole('button', { name: 'Share' }).tap();
+      },
+      unimplemented: 'AssetShare.share',
+    },
     {
       plugin: 'Wallpaper',
       flow: async (page: Page) => {

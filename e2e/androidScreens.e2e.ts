@@ -42,7 +42,7 @@ async function openWebPage(page: Page): Promise<void> {
 }
 
 test.describe('native views over the WebView follow the screens', () => {
-  test("the banner hides under the viewer and About, and its own screen's comes back after back", async ({
+  test('the banner hides under the viewer and About, and comes back after back without a new request', async ({
     page,
     app,
     android,
@@ -51,23 +51,26 @@ test.describe('native views over the WebView follow the screens', () => {
     await dashboardShown(page);
     await expectBannerCallsToEndWith(android, ['showBanner']);
 
-    // A screen of its own gets a banner of its own unit; the plugin would only reload the one it shows.
+    // A screen of its own gets an ad of its own, loaded into the one banner the plugin holds, never blank.
     await openGallery(page);
-    await expectBannerCallsToEndWith(android, ['removeBanner', 'showBanner']);
+    await expectBannerCallsToEndWith(android, ['hideBanner', 'resumeBanner', 'showBanner']);
     await page.getByTestId('galleryPhotosGridView').getByRole('button').first().tap();
     await expectBannerCallsToEndWith(android, ['hideBanner']);
     await android.pressBack();
     await expect(page.getByRole('heading', { name: PACK4, level: 1 })).toBeVisible();
     await expectBannerCallsToEndWith(android, ['resumeBanner']);
 
+    // The dashboard's frame lived on under the gallery: it takes the banner back as it is.
     await android.pressBack();
     await dashboardAtTop(page);
-    await expectBannerCallsToEndWith(android, ['removeBanner', 'showBanner']);
+    await expectBannerCallsToEndWith(android, ['hideBanner', 'resumeBanner']);
     await page.getByRole('button', { name: 'About', exact: true }).first().tap();
     await expectBannerCallsToEndWith(android, ['hideBanner']);
     await android.pressBack();
     await dashboardShown(page);
     await expectBannerCallsToEndWith(android, ['resumeBanner']);
+    expect(await bannerCalls(android)).not.toContain('removeBanner');
+    expect(await android.callsOf('AdMob', 'showBanner')).toHaveLength(2);
 
     // The strip lies at the WebView's bottom edge, where the plugin puts the banner on every Android version.
     for (const banner of await android.callsOf('AdMob', 'showBanner')) {

@@ -69,6 +69,19 @@ test.describe("this app's pictures in the viewer", () => {
   }
 });
 
+test.describe('in a browser whose screen is taller than the window', () => {
+  test.use({ screen: { width: 360, height: 780 } });
+
+  test("the preview cuts the picture to the viewer's size, not the screen's", async ({ page, app }) => {
+    await openPicture(page, app, TOVREK_53);
+    await chooseLocation(page, 'Home screen');
+    await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+    expect((await pagePreview(page)).wallpapers).toEqual([
+      { asset: TOVREK_53.asset, location: 1, left: 656, top: 0, right: 1263, bottom: 1080, result: 'Wallpaper set' },
+    ]);
+  });
+});
+
 for (const scale of [1, 2, 3]) {
   test.describe(`on a phone at device scale ${scale}`, () => {
     test.use({ deviceScaleFactor: scale });

@@ -32,6 +32,11 @@ export interface NativeScript {
    */
   readonly recreateOnFirstWallpaperCall: boolean;
   /**
+   * Calls ("Plugin.method") whose Java work throws: the plugin logs it and rejects the call with its failure
+   * text and the code "FAILED", as CallGuard.java does.
+   */
+  readonly throwing: readonly string[];
+  /**
    * What the consent platform says: consent not required, required (the form then waits for `chooseConsent`),
    * obtained at an earlier start, or an update that fails.
    */
@@ -49,6 +54,7 @@ export const DEFAULT_SCRIPT: NativeScript = {
   webPageStatus: 200,
   interstitialMs: 150,
   recreateOnFirstWallpaperCall: false,
+  throwing: [],
   consent: 'not-required',
   consentUpdateMs: 0,
 };
@@ -150,7 +156,6 @@ export function installScriptedNativeSide(script: NativeScript): void {
       : { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
   };
   const CONSENT_ERROR = Symbol('consent error');
-  const appCache = 'file:///data/user/0/com.comicwelt.id.android/cache/';
   const answers: Record<string, Answer> = {
     'Device.getInfo': () => ({
       platform: 'android',
@@ -249,9 +254,8 @@ export function installScriptedNativeSide(script: NativeScript): void {
       const result = outcomes.get(wallpaperCallId(options));
       return result === undefined ? { known: false } : { known: true, result };
     },
-    'Filesystem.writeFile': (options) => ({ uri: `${appCache}${String(options['path'])}` }),
-    // The Java side answers once the user has picked a target.
-    'Share.share': () => ({ activityType: 'com.example.messenger' }),
+    // The Java side answers once the share sheet has started.
+    'AssetShare.share': () => ({}),
     'Browser.open': () => ({}),
     'WebPage.open': (options) => {
       if (script.webPageStatus >= 400) {
@@ -281,6 +285,11 @@ export function installScriptedNativeSide(script: NativeScript): void {
     if (callbackId === '-1') return;
     const answer = answers[`${pluginId}.${methodName}`];
     later(() => {
+      if (script.throwing.includes(`${pluginId}.${methodName}`)) {
+        const message = pluginId === 'Wallpaper' ? 'There was an error.' : `The ${pluginId} call failed`;
+        send({ callbackId, pluginId, methodName, success: false, error: { message, code: 'FAILED' } });
+        return;
+      }
       if (answer === undefined) {
         side.unscripted.push(`${pluginId}.${methodName}`);
         send({ callbackId, pluginId, methodName, success: false, error: { message: 'Not scripted', code: 'UNSCRIPTED' } });

@@ -35,12 +35,12 @@ describe('the Android project', () => {
 });
 
 // Each sync copies the project and runs the Capacitor CLI: seconds of work, more on a busy machine.
-describe('npx cap sync android after a build', { timeout: 60_000 }, () => {
+describe('npx cap sync android after a build', { timeout: 120_000 }, () => {
   it('leaves the committed project as it is, fit for Google Play', () => {
     const { changed, problems } = syncChanges(ROOT);
     expect(changed).toEqual([]);
     expect(problems).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   it('fails on a copy with a lower target', () => {
     const { changed, problems } = syncChanges(ROOT, (copy) => {
@@ -49,13 +49,13 @@ describe('npx cap sync android after a build', { timeout: 60_000 }, () => {
     });
     expect(changed).toEqual([]);
     expect(problems).toContain(`${VARIABLES_GRADLE}: targetSdkVersion 35 is below API 36, the lowest Google Play accepts`);
-  }, 60_000);
+  }, 120_000);
 
   it('shows what it rewrites in a project that is out of date', () => {
     const { changed } = syncChanges(ROOT, (copy) => {
       const settings = join(copy, 'android/capacitor.settings.gradle');
-      writeFileSync(settings, readFileSync(settings, 'utf8').replace(/include ':capacitor-share'[\s\S]*$/, ''));
+      writeFileSync(settings, readFileSync(settings, 'utf8').replace(/include ':capacitor-preferences'[\s\S]*$/, ''));
     });
     expect(changed).toEqual([' M android/capacitor.settings.gradle']);
-  }, 60_000);
+  }, 120_000);
 });

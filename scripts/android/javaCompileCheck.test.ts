@@ -8,6 +8,7 @@ import { APP_JAVA, compileApp, compileSupport } from './javaCompileCheck';
 const ROOT = join(import.meta.dirname, '../..');
 const SETTER = 'com/comicwelt/id/android/wallpaper/WallpaperSetter.java';
 const SLOTS = 'com/comicwelt/id/android/nativeads/NativeAdSlots.java';
+const AD_LOAD = 'com/comicwelt/id/android/nativeads/NativeAdLoad.java';
 
 let scratch = '';
 
@@ -47,11 +48,11 @@ describe('the offline compile check', () => {
     [
       'an uncaught checked exception',
       SETTER,
-      'catch (IOException | RuntimeException failure)',
-      'catch (RuntimeException failure)',
+      'Rect crop) throws IOException {',
+      'Rect crop) {',
       'unreported exception IOException',
     ],
-    ['an ad SDK method of another name', SLOTS, '.withNativeAdOptions(options)', '.withAdOptions(options)', 'cannot find symbol'],
+    ['an ad SDK method of another name', AD_LOAD, '.withNativeAdOptions(options)', '.withAdOptions(options)', 'cannot find symbol'],
     ['a lint warning', SLOTS, 'new HashMap<>()', 'new HashMap()', 'warnings found and -Werror specified'],
   ])('fails on %s', (name, file, from, to, message) => {
     const result = compileMutant(name.replaceAll(' ', '-'), file, from, to);

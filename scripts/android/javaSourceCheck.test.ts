@@ -34,7 +34,7 @@ const SDK = 'android.os.Build.VERSION.SDK_INT';
 const FAILING: [string, Mutation[], string, RegExp][] = [
     [
       'an onMain body moved onto the plugin thread',
-      [{ file: `app/${APP}/nativeads/NativeAdsPlugin.java`, from: 'getBridge().executeOnMainThread(() -> {\n            if (slots == null) {', to: 'getBridge().execute(() -> {\n            if (slots == null) {' }],
+      [{ file: `app/${APP}/nativeads/NativeAdsPlugin.java`, from: 'getBridge().executeOnMainThread(() -> {\n            try {\n                if (slots == null) {', to: 'getBridge().execute(() -> {\n            try {\n                if (slots == null) {' }],
       'main-thread',
       /NativeViewLayer\.java:\d+: \[main-thread\] new FrameLayout\(\.\.\.\) runs on the main thread only.*NativeAdsPlugin\.onMain/,
     ],
@@ -42,19 +42,19 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       'a WebView made in a plugin method',
       [{ file: `app/${APP}/webpage/WebPagePlugin.java`, from: 'call.reject("close needs an id", INVALID_OPTIONS);', to: 'new android.webkit.WebView(getContext());' }],
       'main-thread',
-      /WebPagePlugin\.java:\d+: \[main-thread\] new WebView\(\.\.\.\).*@PluginMethod WebPagePlugin\.close/,
+      /WebPagePlugin\.java:\d+: \[main-thread\] new WebView\(\.\.\.\).*WebPagePlugin\.close/,
     ],
     [
       'AdLoader.loadAd handed to a worker',
       [
         {
-          file: `app/${APP}/nativeads/NativeAdSlots.java`,
+          file: `app/${APP}/nativeads/NativeAdLoad.java`,
           from: 'loader.loadAd(new AdRequest.Builder().build());',
           to: 'java.util.concurrent.Executors.newSingleThreadExecutor().execute(() -> loader.loadAd(new AdRequest.Builder().build()));',
         },
       ],
       'main-thread',
-      /NativeAdSlots\.java:\d+: \[main-thread\] AdLoader\.loadAd\(\.\.\.\).*handed to a worker/,
+      /NativeAdLoad\.java:\d+: \[main-thread\] AdLoader\.loadAd\(\.\.\.\).*handed to a worker/,
     ],
     [
       'a NativeAdView made in a plugin method',
@@ -142,6 +142,60 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       'plugin-registered',
       /WebPagePlugin\.java:\d+: \[plugin-registered\] .* registered after super\.onCreate/,
     ],
+    ...(
+      [
+        ['the guard left out', 'if (bridge == null || bridge.getWebView() == null) return;\n', ''],
+        ['the guard after the first use', 'if (bridge == null || bridge.getWebView() == null) return;\n        WebView webView = bridge.getWebView();', 'WebView webView = bridge.getWebView();\n        if (bridge == null) return;'],
+        ['a guard that goes on', 'if (bridge == null || bridge.getWebView() == null) return;', 'if (bridge == null) android.util.Log.w("MainActivity", "no bridge");'],
+      ] as const
+    ).map(([how, from, to]): [string, Mutation[], string, RegExp] => [
+      `the bridge used after super.onCreate, ${how}`,
+      [{ file: `app/${APP}/MainActivity.java`, from, to }],
+      'bridge-null',
+      /MainActivity\.java:\d+: \[bridge-null\] MainActivity\.onCreate uses the bridge \(bridge\.getWebView\) without returning first when it is null/,
+    ]),
+    [
+      'a plugin method with work outside its guard',
+      [{ file: `app/${APP}/flurry/FlurryPlugin.java`, from: 'public void userId(PluginCall call) {\n        CallGuard.run(', to: 'public void userId(PluginCall call) {\n        call.getString("userId").trim();\n        CallGuard.run(' }],
+      'uncaught',
+      /FlurryPlugin\.java:\d+: \[uncaught\] @PluginMethod userId lets what it throws reach Capacitor, which leaves the call unanswered/,
+    ],
+    [
+      "a worker's answer under a catch narrower than Throwable",
+      [{ file: `app/${APP}/hostlookup/HostResolver.java`, from: 'catch (Throwable refused)', to: 'catch (RuntimeException refused)' }],
+      'uncaught',
+      /HostResolver\.java:\d+: \[uncaught\] the code handed to Executor\.execute lets what it throws escape its thread/,
+    ],
+    [
+      "a worker's answer given outside its try",
+      [
+        {
+          file: `app/${APP}/wallpaper/WallpaperSetter.java`,
+          from: '            try {\n                result.answer(attempt(ui, asset, location, crop));\n            } catch (Throwable unanswered) {\n',
+          to: '            result.answer(attempt(ui, asset, location, crop));\n            try {\n            } catch (Throwable unanswered) {\n',
+        },
+      ],
+      'uncaught',
+      /WallpaperSetter\.java:\d+: \[uncaught\] the code handed to Executor\.execute/,
+    ],
+    [
+      "a call's main-thread work under a catch narrower than Throwable",
+      [{ file: `app/${APP}/nativeads/NativeAdsPlugin.java`, from: '} catch (Throwable thrown) {\n                CallGuard.fail(call, TAG, FAILURE, thrown);', to: '} catch (RuntimeException thrown) {\n                CallGuard.fail(call, TAG, FAILURE, thrown);' }],
+      'uncaught',
+      /NativeAdsPlugin\.java:\d+: \[uncaught\] the code handed to Bridge\.executeOnMainThread/,
+    ],
+    ...(
+      [
+        ['a reference to the call', 'static void later(java.util.concurrent.Executor worker, com.getcapacitor.PluginCall call) { worker.execute(call::resolve); }', 'Executor\\.execute'],
+        ['a reference to an app method', 'static com.getcapacitor.PluginCall kept;\n    static void later(java.util.concurrent.Executor worker) { worker.execute(AppAssets::answer); }\n    static void answer() { kept.resolve(); }', 'Executor\\.execute'],
+        ['an anonymous class', 'static void later(com.getcapacitor.PluginCall call) { new Thread(new Runnable() { @Override public void run() { call.resolve(); } }).start(); }', 'new Thread'],
+      ] as const
+    ).map(([how, method, handing]): [string, Mutation[], string, RegExp] => [
+      `an answer a worker gives unguarded, by ${how}`,
+      [addedToAppAssets(method)],
+      'uncaught',
+      new RegExp(`AppAssets\\.java:\\d+: \\[uncaught\\] the code handed to ${handing} lets what it throws escape its thread`),
+    ]),
     [
       'a plugin method that is not public',
       [{ file: `app/${APP}/flurry/FlurryPlugin.java`, from: 'public void userId(PluginCall call)', to: 'void userId(PluginCall call)' }],
@@ -241,6 +295,23 @@ const ACCEPTED: [string, Mutation[]][] = [
     ['a negated guard', `static void flags() { if (!(${SDK} < 33)) ${NEWER}; }`],
     ['a method marked @RequiresApi', `@androidx.annotation.RequiresApi(api = android.os.Build.VERSION_CODES.TIRAMISU) static Object flags() { return ${NEWER}; }`],
 ] as const).map(([name, method]): [string, Mutation[]] => [`a newer member under ${name}`, [addedToAppAssets(method)]]),
+  ...(
+    [
+      ['under CallGuard.run', 'static void later(java.util.concurrent.Executor worker, com.getcapacitor.PluginCall call) { worker.execute(() -> com.comicwelt.id.android.CallGuard.run(call, "T", "failed", call::resolve)); }'],
+      ['after a constant, in a try that catches Throwable', 'static void later(java.util.concurrent.Executor worker, com.getcapacitor.PluginCall call) { worker.execute(() -> { String failure = "failed"; try { call.resolve(); } catch (Throwable thrown) { call.reject(failure); } }); }'],
+      ['in an app method a reference names', 'static com.getcapacitor.PluginCall kept;\n    static void later(java.util.concurrent.Executor worker) { worker.execute(AppAssets::answer); }\n    static void answer() { try { kept.resolve(); } catch (Throwable thrown) { kept.reject("failed"); } }'],
+    ] as const
+  ).map(([how, method]): [string, Mutation[]] => [`an answer a worker gives ${how}`, [addedToAppAssets(method)]]),
+  [
+    'the bridge used after a block that logs and returns when getBridge() is null',
+    [
+      {
+        file: `app/${APP}/MainActivity.java`,
+        from: 'if (bridge == null || bridge.getWebView() == null) return;',
+        to: 'if (null == getBridge()) {\n            android.util.Log.w("MainActivity", "no bridge");\n            return;\n        }',
+      },
+    ],
+  ],
   [
     'a guarded call of an app method marked @RequiresApi',
     [addedToAppAssets(`@androidx.annotation.RequiresApi(api = 33) static Object flags() { return ${NEWER}; }\n    static Object use() { return ${SDK} >= 33 ? flags() : null; }`)],

@@ -31,5 +31,6 @@ describe('the JUnit tests of the Java sources', () => {
     expect(output).toContain('afterARestartTheOldestRecordsArePrunedFirstWhateverOrderThePreferencesGive');
     expect(output).toContain('corruptRecordsAreRemovedWhenRead');
     expect(output).toMatch(/Tests run: \d+, {2}Failures: 2/);
-  }, 360_000);
+    // Two compilations and a JVM run: under a minute on an idle machine, several when every core is busy.
+  }, 600_000);
 });

@@ -22,7 +22,7 @@ const javaWallpaper = (plugin: string, method: string) => `
 describe('the plugin contract between TypeScript and Java', () => {
   it('holds for every plugin of the app', () => {
     expect(contractProblems(ROOT, appPluginDefinitions(ROOT), appPlugins(ROOT))).toEqual([]);
-    expect(appPlugins(ROOT).map((plugin) => plugin.name).sort()).toEqual(['Flurry', 'HostLookup', 'NativeAds', 'Wallpaper', 'WebPage']);
+    expect(appPlugins(ROOT).map((plugin) => plugin.name).sort()).toEqual(['AssetShare', 'Flurry', 'HostLookup', 'NativeAds', 'Wallpaper', 'WebPage']);
   });
 
   it.each([

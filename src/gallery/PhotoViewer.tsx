@@ -110,11 +110,11 @@ function ViewerPages(props: ViewerPagesProps) {
     pager.zoomToFill();
     setControlsVisible(false);
   };
-  const onShare = () => void sharePicture({ overlays, assets: platform.assets, share: platform.share, currentPicture });
+  const onShare = () => void sharePicture({ overlays, share: platform.share, currentPicture });
   const onSetWallpaper = () =>
     void wallpaperJobs.press({
       currentPicture,
-      screenSize: () => screenSizeOf(hostRef.current?.parentElement ?? null),
+      screenSize: () => platform.wallpaper.screenSize(screenSizeOf(hostRef.current?.parentElement ?? null)),
       colours: wallpaperSnackBarColours(theme),
     });
 
@@ -143,7 +143,7 @@ function ViewerPages(props: ViewerPagesProps) {
   );
 }
 
-/** The app's screen: the full-size viewer, which in the preview device is the phone frame, not the window. */
+/** The viewer's size: the area the app is drawn in, which in the preview device is the phone frame, not the window. */
 function screenSizeOf(viewer: HTMLElement | null): ScreenSize {
   if (viewer !== null && viewer.clientWidth > 0 && viewer.clientHeight > 0)
     return { width: viewer.clientWidth, height: viewer.clientHeight };

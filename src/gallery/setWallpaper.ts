@@ -1,5 +1,5 @@
 import type { AssetPort } from '../platform/Assets';
-import type { WallpaperLocationCode } from '../platform/Wallpaper';
+import type { ScreenSize, WallpaperLocationCode } from '../platform/Wallpaper';
 import { cropEdges, cropRectangle } from './cropRectangle';
 import { isAppAssetPath } from './isAppAssetPath';
 import type { WallpaperJob } from './WallpaperJob';
@@ -8,10 +8,7 @@ import type { OutcomeColours } from './wallpaperSnackBarColours';
 export const WALLPAPER_LOCATIONS = ['homeScreen', 'lockScreen', 'both'] as const;
 export type WallpaperLocation = (typeof WALLPAPER_LOCATIONS)[number];
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
+export type { ScreenSize };
 
 /** The service's location codes in call order: "both" is the home screen, then the lock screen. */
 function locationCodes(location: WallpaperLocation): WallpaperLocationCode[] {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDebugPrint, setDebugPrint } from '../platform/diagnostics';
-import { FakeAssets, FakeShare } from '../platform/testing';
+import { FakeShare } from '../platform/testing';
 import { sharePicture } from './sharePicture';
 import { FakeGalleryOverlays } from './testing/FakeGalleryOverlays';
 import { photo } from './testing/galleryFixtures';
@@ -14,31 +14,26 @@ afterEach(resetDebugPrint);
 
 function setUp() {
   const overlays = new FakeGalleryOverlays();
-  const assets = new FakeAssets();
   const share = new FakeShare();
-  return { overlays, assets, share };
+  return { overlays, share };
 }
 
 describe('sharePicture', () => {
   it.each([
     ['a JPEG', photo(56), 'Tovrek (56).jpg'],
     ['a PNG', photo(7, { image: 'downloaded_assets/g/file_7.png', fileName: 'Tovrek (7).png' }), 'Tovrek (7).png'],
-  ])('offers %s under its own file name with media type image/*', async (_name, picture, fileName) => {
+  ])('offers %s by its asset, under its own file name with media type image/*', async (_name, picture, fileName) => {
     const s = setUp();
-    const bytes = Uint8Array.of(1, 2, 3, 4);
-    s.assets.add(picture.image, { width: 1, height: 1 }, bytes);
     await sharePicture({ ...s, currentPicture: () => picture });
-    expect(s.share.shares).toEqual([{ bytes, fileName, mimeType: 'image/*' }]);
+    expect(s.share.shares).toEqual([{ asset: picture.image, fileName, mimeType: 'image/*' }]);
     expect(s.overlays.events).toEqual(['progress:Sharing', 'hide']);
   });
 
   it.each([
-    ['an unreadable asset', false, null],
-    ['a refused share', true, new Error('refused')],
-  ])('ends quietly after %s', async (_name, readable, failure) => {
+    ['no picture on screen', undefined, null],
+    ['a refused share', photo(1), new Error('refused')],
+  ])('ends quietly after %s', async (_name, picture, failure) => {
     const s = setUp();
-    const picture = photo(1);
-    if (readable) s.assets.add(picture.image, { width: 1, height: 1 });
     s.share.failure = failure;
     await sharePicture({ ...s, currentPicture: () => picture });
     expect(s.overlays.events).toEqual(['progress:Sharing', 'hide']);
@@ -48,7 +43,6 @@ describe('sharePicture', () => {
   it('takes the picture on screen once the progress dialog is up', async () => {
     const s = setUp();
     let current = photo(1);
-    s.assets.add(photo(2).image, { width: 1, height: 1 });
     s.overlays.showProgressDialog = async (message) => {
       s.overlays.events.push(`progress:${message}`);
       current = photo(2);

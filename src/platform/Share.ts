@@ -1,5 +1,6 @@
 export interface ShareFileRequest {
-  bytes: Uint8Array;
+  /** The picture's asset path, relative to the app's root; the platform reads it itself. */
+  asset: string;
   fileName: string;
   mimeType: string;
 }

@@ -16,10 +16,21 @@ export interface SetWallpaperRequest {
   callId: string;
 }
 
+/** A size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
 
 export interface WallpaperPort {
+  /**
+   * The size whose proportions the crop takes: the device's whole screen, which the wallpaper fills, given the
+   * size of the viewer the picture is shown in (an app drawn between the system bars is shorter than the screen).
+   */
+  screenSize(viewer: ScreenSize): ScreenSize;
   /** Answers "Wallpaper set" or "There was an error."; may also fail. */
   setFromAsset(request: SetWallpaperRequest): Promise<string>;
   /**

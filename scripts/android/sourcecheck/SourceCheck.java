@@ -119,6 +119,8 @@ public final class SourceCheck {
         new PluginRules(sources, problems).check();
         new NewApiRule(sources, problems).check();
         new ThreadRule(sources, problems).check();
+        new BridgeRule(sources, problems).check();
+        new UncaughtRule(sources, problems).check();
         for (String line : problems.lines()) out.println(line);
         return problems.lines().isEmpty() ? 0 : 1;
     }

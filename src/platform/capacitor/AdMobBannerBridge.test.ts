@@ -9,9 +9,9 @@ const FRAME = { left: 20, top: 590, width: 320, height: 50 };
 /** The plugin as the bridge sees it: every call recorded, events sent by the test. */
 function setUp() {
   const calls: string[] = [];
-  const handlers = new Map<string, () => void>();
+  const handlers = new Map<string, (data?: unknown) => void>();
   const plugin = {
-    addListener: (event: string, handler: () => void) => {
+    addListener: (event: string, handler: (data?: unknown) => void) => {
       handlers.set(event, handler);
       return Promise.resolve({ remove: async () => {} });
     },
@@ -61,7 +61,7 @@ describe('AdMobBannerBridge', () => {
     expect(calls).toEqual(['show D', 'hide', 'resume']);
   });
 
-  it("gives another screen's strip a banner of its own unit, and the first one's back after it goes", async () => {
+  it("gives another screen's strip of another unit a banner of its own, and the first one's again after it goes", async () => {
     const { calls, banner, place, settled } = setUp();
     const dashboard = banner('D');
     await place(dashboard.id, true);
@@ -74,6 +74,56 @@ describe('AdMobBannerBridge', () => {
     dashboard.dispose();
     await settled();
     expect(calls).toEqual(['show D', 'hide', 'remove', 'show G', 'remove', 'show D', 'remove']);
+  });
+
+  for (const { order, popping } of [
+    { order: 'while the gallery still leaves', popping: ['cover gallery', 'uncover dashboard', 'dispose gallery'] },
+    { order: 'once the gallery is gone', popping: ['cover gallery', 'dispose gallery', 'uncover dashboard'] },
+  ]) {
+    it(`keeps one banner of a unit: a screen pushed on top reloads it, the screen below takes it back ${order}`, async () => {
+      const { calls, handlers, banner, place, settled, events } = setUp();
+      const dashboard = banner('U');
+      await place(dashboard.id, true);
+      handlers.get('bannerAdLoaded')?.();
+      await place(dashboard.id, false);
+      const gallery = banner('U');
+      await place(gallery.id, true);
+      handlers.get('bannerAdLoaded')?.();
+      expect(calls).toEqual(['show U', 'hide', 'resume', 'show U']);
+
+      calls.length = 0;
+      for (const step of popping) {
+        if (step === 'cover gallery') await place(gallery.id, false);
+        if (step === 'uncover dashboard') await place(dashboard.id, true);
+        if (step === 'dispose gallery') {
+          gallery.dispose();
+          await settled();
+        }
+      }
+      expect(calls).toEqual(['hide', 'resume']);
+      // The gallery's own ad, then the dashboard's banner again, loaded as it came back.
+      expect(events.map(([, event]) => event.kind)).toEqual(['loaded', 'loaded', 'loaded']);
+
+      dashboard.dispose();
+      await settled();
+      expect(calls).toEqual(['hide', 'resume', 'remove']);
+    });
+  }
+
+  it('asks no second time for the banner of a strip whose load failed, and a new screen gets a new one', async () => {
+    const { calls, handlers, banner, place, events } = setUp();
+    const dashboard = banner('U');
+    await place(dashboard.id, true);
+    handlers.get('bannerAdFailedToLoad')?.({ code: 3, message: 'No fill' });
+    await place(dashboard.id, false);
+    await place(dashboard.id, true);
+    expect(calls).toEqual(['show U']);
+    expect(events).toEqual([['U', { kind: 'failedToLoad', args: { code: 3, message: 'No fill' } }]]);
+
+    await place(dashboard.id, false);
+    const gallery = banner('U');
+    await place(gallery.id, true);
+    expect(calls).toEqual(['show U', 'show U']);
   });
 
   it("reports the plugin's events to the view whose banner it shows", async () => {

@@ -56,18 +56,29 @@ export class AdMobBannerView implements BannerView {
   }
 }
 
-/** The native banner the plugin holds (it holds one at a time), the view it was shown for, and whether hidden. */
+/** The native banner the plugin holds (it holds one at a time) and what it was shown with. */
 interface NativeBanner {
-  readonly owner: AdMobBannerView;
+  /** The view whose strip it serves; null once that view's frame is gone and no other has taken it over. */
+  owner: AdMobBannerView | null;
+  readonly unitId: string;
+  readonly npa: boolean;
+  readonly margin: number;
   hidden: boolean;
+  /** Its ad has loaded at least once. */
+  loaded: boolean;
+  /** Its load failed, and the plugin has removed it. */
+  failed: boolean;
 }
 
 /**
- * Banners through the community plugin, which shows one native banner over the WebView at a time. It shows
- * the banner of the strip that is on the screen and uncovered (the top screen's; none while the viewer,
- * About, the web page or an interstitial covers it), hides it while no strip is, and brings it back when its
- * screen is on top again. A strip of another screen gets a banner of its own unit, since a shown banner only
- * reloads when asked again.
+ * Banners through the community plugin, which holds one native banner over the WebView at a time. The banner
+ * serves the strip that is on the screen and uncovered (the top screen's; none while the viewer, About, the web
+ * page or an interstitial covers it): it is hidden while no strip is and resumed when its strip is uncovered again,
+ * and it is removed only when its frame is gone and no frame left can take it over. A screen pushed on top gets an
+ * ad of its own: one of the same unit reloads the banner in place (no blank strip meanwhile), one of another unit
+ * replaces it. Coming back to a screen whose frame lived on under the one that went, that screen takes over the
+ * banner when it is of its unit, with no new request; of another unit its banner is requested again, since the
+ * plugin could not keep both.
  */
 export class AdMobBannerBridge implements BannerAdBridge {
   private readonly views: AdMobBannerView[] = [];
@@ -81,11 +92,16 @@ export class AdMobBannerBridge implements BannerAdBridge {
     tracker: NativeViewChannels,
     private readonly admob: AdMobBanners = AdMob,
   ) {
-    const owner = () => this.native?.owner;
-    void admob.addListener(BannerAdPluginEvents.Loaded, () => owner()?.emit('loaded'));
-    void admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
-      owner()?.emit('failedToLoad', { code: error.code, message: error.message }),
-    );
+    const owner = () => this.native?.owner ?? undefined;
+    void admob.addListener(BannerAdPluginEvents.Loaded, () => {
+      if (this.native !== null) this.native.loaded = true;
+      owner()?.emit('loaded');
+    });
+    void admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+      // The plugin drops a banner whose load failed: there is nothing left to hide, resume or hand over.
+      if (this.native !== null) this.native.failed = true;
+      owner()?.emit('failedToLoad', { code: error.code, message: error.message });
+    });
     void admob.addListener(BannerAdPluginEvents.Opened, () => owner()?.emit('opened'));
     void admob.addListener(BannerAdPluginEvents.Closed, () => owner()?.emit('closed'));
     void admob.addListener(BannerAdPluginEvents.AdImpression, () => owner()?.emit('impression'));
@@ -126,22 +142,47 @@ export class AdMobBannerBridge implements BannerAdBridge {
   }
 
   private async apply(): Promise<void> {
-    const target = this.views.findLast((view) => view.uncovered);
     const current = this.native;
-    if (current !== null && current.owner === target) {
-      if (current.hidden) await this.admob.resumeBanner();
-      current.hidden = false;
-    } else if (target === undefined) {
-      if (current !== null && !this.views.includes(current.owner)) await this.remove();
-      else if (current !== null && !current.hidden) {
-        current.hidden = true;
-        // A banner that failed to load is gone already; there is nothing to hide then.
+    if (current !== null && current.owner !== null && !this.views.includes(current.owner)) current.owner = null;
+    if (current !== null && current.owner === null && !this.views.some((view) => fits(current, view))) {
+      await this.remove();
+    }
+    const target = this.views.findLast((view) => view.uncovered);
+    const banner = this.native;
+    if (target === undefined) {
+      if (banner !== null && !banner.hidden && !banner.failed) {
+        banner.hidden = true;
         await this.admob.hideBanner().catch(() => undefined);
       }
+    } else if (banner !== null && banner.owner === target) {
+      if (!banner.failed) await this.uncover(banner);
+    } else if (banner !== null && !banner.failed && fits(banner, target) && !this.isAbove(target, banner.owner)) {
+      // The frame it served is gone, or going (a screen below is uncovered): that one takes it over as it stands.
+      banner.owner = target;
+      await this.uncover(banner);
+      if (banner.loaded) target.emit('loaded');
+    } else if (banner !== null && !banner.failed && fits(banner, target)) {
+      // A frame of its own, of the same unit: a new ad for it in the banner that is there.
+      banner.owner = target;
+      banner.loaded = false;
+      await this.uncover(banner);
+      await this.admob.showBanner(bannerOptions(target));
     } else {
-      if (current !== null) await this.remove();
+      if (banner !== null && !banner.failed) await this.remove();
+      this.native = null;
       await this.show(target);
     }
+  }
+
+  /** Whether the view's frame came after the owner's, so lies above it (frames mount in the order of the stack). */
+  private isAbove(view: AdMobBannerView, owner: AdMobBannerView | null): boolean {
+    return owner !== null && this.views.indexOf(view) > this.views.indexOf(owner);
+  }
+
+  private async uncover(banner: NativeBanner): Promise<void> {
+    if (!banner.hidden) return;
+    banner.hidden = false;
+    await this.admob.resumeBanner();
   }
 
   private async remove(): Promise<void> {
@@ -152,17 +193,39 @@ export class AdMobBannerBridge implements BannerAdBridge {
   private async show(view: AdMobBannerView): Promise<void> {
     try {
       await this.session.whenReady();
-      this.native = { owner: view, hidden: false };
-      await this.admob.showBanner({
-        adId: view.unitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: view.bottomMargin(),
-        npa: view.options.nonPersonalizedAds,
-      });
+      const options = bannerOptions(view);
+      this.native = {
+        owner: view,
+        unitId: options.adId,
+        npa: options.npa,
+        margin: options.margin,
+        hidden: false,
+        loaded: false,
+        failed: false,
+      };
+      await this.admob.showBanner(options);
     } catch (error) {
       if (this.native?.owner === view) this.native = null;
       view.emit('failedToLoad', { code: -1, message: pluginErrorMessage(error) });
     }
   }
+}
+
+function bannerOptions(view: AdMobBannerView) {
+  return {
+    adId: view.unitId,
+    adSize: BannerAdSize.BANNER,
+    position: BannerAdPosition.BOTTOM_CENTER,
+    margin: view.bottomMargin(),
+    npa: view.options.nonPersonalizedAds,
+  };
+}
+
+/** Whether the view's strip can show the banner as it is: same unit, same kind of ads, same place. */
+function fits(banner: NativeBanner, view: AdMobBannerView): boolean {
+  return (
+    banner.unitId === view.unitId &&
+    banner.npa === view.options.nonPersonalizedAds &&
+    banner.margin === view.bottomMargin()
+  );
 }

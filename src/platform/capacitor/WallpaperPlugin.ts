@@ -29,13 +29,14 @@ export interface OutcomeResult {
  *
  * Android: on a background thread shared by every call of the process, opens the asset from the bundled web
  * assets through `AssetManager` and calls `WallpaperManager.setStream(stream, Rect(left, top, right, bottom),
- * true, flag)`, so the picture is streamed to the system and never decoded by the app; the stream is closed in
- * every case. Before Android 7 (API 24) there is neither crop hint nor lock screen: location 1 uses
- * `setStream(stream)`, location 2 answers "There was an error.". A rectangle whose right edge is left of its left
+ * true, flag)` (API 24, the app's lowest), so the picture is streamed to the system and never decoded by the
+ * app; the stream is closed in every case. `WallpaperManager` is taken from the calling activity, a UI context.
+ * A rectangle whose right edge is left of its left
  * edge, whose bottom edge is above its top edge, or whose left or top edge is negative is refused without changing
  * anything. Answers `result` "Wallpaper set" after a change and "There was an error." otherwise: a refused
  * rectangle, a device whose `isWallpaperSupported()` or `isSetWallpaperAllowed()` is false, an unreadable asset,
- * or an exception or a failure answer of the wallpaper service (a crop outside the picture among them). The call
+ * or any exception or a failure answer of the wallpaper service (a crop outside the picture among them), also one
+ * of getting the service at all; each is logged. The call
  * itself is rejected, with "INVALID_OPTIONS", only for malformed options: a missing value, a `callId` that is
  * empty or longer than 100 characters, a location other than 1 and 2, or an asset path that is absolute or has
  * empty, "." or ".." segments.

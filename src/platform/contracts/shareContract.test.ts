@@ -3,46 +3,41 @@ import { CapacitorShare } from '../capacitor/CapacitorShare';
 import type { ShareRecord } from '../preview/PreviewRecords';
 import { PreviewShareSheet } from '../preview/PreviewShareSheet';
 import type { SharePort } from '../Share';
+import { FakeAssets } from '../testing';
 import { FakeShare } from '../testing/FakeShare';
 import { openBridgePage } from './bridgeClient';
-import { shareContractFaults, type ShareDevice } from './shareContract';
+import { CONTRACT_ASSETS, shareContractFaults, type ShareDevice } from './shareContract';
 
+/** The preview reads the asset itself: the sheet's size tells which asset it read. */
 function previewDevice(): ShareDevice {
+  const assets = new FakeAssets();
+  const assetOfSize = new Map<number, string>();
+  for (const [asset, size] of Object.entries(CONTRACT_ASSETS)) {
+    assets.add(asset, { width: 1, height: 1 }, new Uint8Array(size));
+    assetOfSize.set(size, asset);
+  }
   const records: ShareRecord[] = [];
-  const port = new PreviewShareSheet(window, (record) => records.push(record));
-  return { port, handedOver: () => records.map(({ fileName, size }) => ({ fileName, size })) };
+  const port = new PreviewShareSheet(window, assets, (record) => records.push(record));
+  return {
+    port,
+    handedOver: () => records.map(({ fileName, size }) => ({ fileName, asset: assetOfSize.get(size) ?? '?' })),
+  };
 }
 
 function fakeDevice(): ShareDevice {
   const port = new FakeShare();
-  return { port, handedOver: () => port.shares.map(({ fileName, bytes }) => ({ fileName, size: bytes.byteLength })) };
+  return { port, handedOver: () => port.shares.map(({ fileName, asset }) => ({ fileName, asset })) };
 }
 
-/** The Android plugins as the bridge tests script them: the file written to the cache, its URI shared. */
+/** The Android plugin as the bridge tests script it: handed the asset's path and the name, never the bytes. */
 function scriptedNativeDevice(): ShareDevice {
   sessionStorage.clear();
   const call = openBridgePage();
-  const port = new CapacitorShare(
-    { writeFile: (options) => call('Filesystem', 'writeFile', options) },
-    { share: (options) => call('Share', 'share', options) },
-  );
-  const handedOver = () => {
-    const calls = window.nativeSide?.calls ?? [];
-    const written = new Map(
-      calls
-        .filter((entry) => entry.pluginId === 'Filesystem' && entry.methodName === 'writeFile')
-        .map((entry) => [String(entry.options['path']).split('/').at(-1), atob(String(entry.options['data'])).length]),
-    );
-    return calls
-      .filter((entry) => entry.pluginId === 'Share' && entry.methodName === 'share')
-      .map((entry) => {
-        const fileName =
-          String((entry.options['files'] as string[])[0])
-            .split('/')
-            .at(-1) ?? '';
-        return { fileName, size: written.get(fileName) ?? -1 };
-      });
-  };
+  const port = new CapacitorShare({ share: (options) => call('AssetShare', 'share', options) });
+  const handedOver = () =>
+    (window.nativeSide?.calls ?? [])
+      .filter((entry) => entry.pluginId === 'AssetShare' && entry.methodName === 'share')
+      .map((entry) => ({ fileName: String(entry.options['fileName']), asset: String(entry.options['asset']) }));
   return { port, handedOver };
 }
 
@@ -55,16 +50,16 @@ describe('the share service contract', () => {
   it.each<[string, () => ShareDevice]>([
     ["the preview's share sheet", previewDevice],
     ['the test fake', fakeDevice],
-    ["the bridge tests' scripted Android plugins, through the share adapter", scriptedNativeDevice],
+    ["the bridge tests' scripted Android plugin, through the share adapter", scriptedNativeDevice],
   ])('holds for %s', async (_name, device) => {
     expect(await shareContractFaults(device)).toEqual([]);
   });
 
   it('fails an implementation that shares the name as given', async () => {
     const verbatim = (): ShareDevice => {
-      const shares: { fileName: string; size: number }[] = [];
+      const shares: { fileName: string; asset: string }[] = [];
       const port: SharePort = {
-        shareFile: async (request) => void shares.push({ fileName: request.fileName, size: request.bytes.byteLength }),
+        shareFile: async (request) => void shares.push({ fileName: request.fileName, asset: request.asset }),
       };
       return { port, handedOver: () => shares };
     };

@@ -5,10 +5,10 @@
  */
 import type { ShareFileRequest, SharePort } from '../Share';
 
-/** A file as the system's share sheet gets it: its name and its size in bytes. */
+/** A file as the system's share sheet gets it: its name, and the asset it is the copy of. */
 export interface HandedOver {
   readonly fileName: string;
-  readonly size: number;
+  readonly asset: string;
 }
 
 export interface ShareDevice {
@@ -23,42 +23,55 @@ export interface ShareCase {
   readonly handedOver: readonly HandedOver[];
 }
 
-const file = (fileName: string, size = 3, mimeType = 'image/*'): ShareFileRequest => ({
+/** The pictures every device of the contract has among its assets, with their sizes in bytes. */
+export const CONTRACT_ASSETS: Readonly<Record<string, number>> = {
+  'downloaded_assets/contract/moon_2.jpg': 1500,
+  'downloaded_assets/contract/empty.png': 0,
+  'downloaded_assets/contract/first.jpg': 1,
+  'downloaded_assets/contract/second.jpg': 2,
+};
+
+const PICTURE = 'downloaded_assets/contract/moon_2.jpg';
+
+const file = (fileName: string, asset = PICTURE, mimeType = 'image/*'): ShareFileRequest => ({
+  asset,
   fileName,
   mimeType,
-  bytes: Uint8Array.from({ length: size }, (_, at) => (at * 37) % 256),
 });
 
 export const SHARE_CONTRACT: readonly ShareCase[] = [
   {
-    name: 'hands a picture to the sheet under its file name, with its bytes',
-    shares: [file('Moon Ridge (2).jpg', 1500)],
-    handedOver: [{ fileName: 'Moon Ridge (2).jpg', size: 1500 }],
+    name: 'hands a picture to the sheet under its file name, as a copy of its asset',
+    shares: [file('Moon Ridge (2).jpg')],
+    handedOver: [{ fileName: 'Moon Ridge (2).jpg', asset: PICTURE }],
   },
   {
     name: 'hands an empty file over as it is',
-    shares: [file('empty.png', 0)],
-    handedOver: [{ fileName: 'empty.png', size: 0 }],
+    shares: [file('empty.png', 'downloaded_assets/contract/empty.png')],
+    handedOver: [{ fileName: 'empty.png', asset: 'downloaded_assets/contract/empty.png' }],
   },
   {
     name: 'writes a name with separators as one name, never as a path',
     shares: [file('../a/b\\c.jpg')],
-    handedOver: [{ fileName: '_a_b_c.jpg', size: 3 }],
+    handedOver: [{ fileName: '_a_b_c.jpg', asset: PICTURE }],
   },
   {
     name: 'drops the leading dots of a name, and names a file without a name',
     shares: [file('..hidden.jpg'), file('...')],
     handedOver: [
-      { fileName: 'hidden.jpg', size: 3 },
-      { fileName: 'shared-file', size: 3 },
+      { fileName: 'hidden.jpg', asset: PICTURE },
+      { fileName: 'shared-file', asset: PICTURE },
     ],
   },
   {
     name: 'hands over each of two shares in a row, in order',
-    shares: [file('first.jpg', 1), file('second.jpg', 2)],
+    shares: [
+      file('first.jpg', 'downloaded_assets/contract/first.jpg'),
+      file('second.jpg', 'downloaded_assets/contract/second.jpg'),
+    ],
     handedOver: [
-      { fileName: 'first.jpg', size: 1 },
-      { fileName: 'second.jpg', size: 2 },
+      { fileName: 'first.jpg', asset: 'downloaded_assets/contract/first.jpg' },
+      { fileName: 'second.jpg', asset: 'downloaded_assets/contract/second.jpg' },
     ],
   },
 ];

@@ -71,6 +71,7 @@ describe('the wallpaper service contract', () => {
         const lenient = (inner: WallpaperPort): WallpaperPort => ({
           setFromAsset: (request) => inner.setFromAsset(request).catch(() => WALLPAPER_ERROR),
           outcomeOf: (callId) => inner.outcomeOf(callId),
+          screenSize: (viewer) => inner.screenSize(viewer),
         });
         return { port: lenient(device.port), recreate: () => lenient(device.recreate()) };
       },
@@ -84,6 +85,7 @@ describe('the wallpaper service contract', () => {
         const again = (inner: WallpaperPort): WallpaperPort => ({
           setFromAsset: (request) => inner.setFromAsset({ ...request, callId: `${request.callId}.${++made}` }),
           outcomeOf: (callId) => inner.outcomeOf(callId),
+          screenSize: (viewer) => inner.screenSize(viewer),
         });
         return { port: again(device.port), recreate: () => again(device.recreate()) };
       },
@@ -96,6 +98,7 @@ describe('the wallpaper service contract', () => {
         const hasty = (inner: WallpaperPort): WallpaperPort => ({
           setFromAsset: (request) => inner.setFromAsset(request),
           outcomeOf: async (callId) => (await Promise.race([inner.outcomeOf(callId), Promise.resolve(null)])) ?? null,
+          screenSize: (viewer) => inner.screenSize(viewer),
         });
         return { port: hasty(device.port), recreate: () => hasty(device.recreate()) };
       },

@@ -1,3 +1,4 @@
+import type { AssetPort } from '../Assets';
 import type { ShareFileRequest, SharePort } from '../Share';
 import { shareFileName } from '../shareFileName';
 import type { ShareRecord } from './PreviewRecords';
@@ -12,20 +13,22 @@ export class PreviewShareSheet implements SharePort {
 
   constructor(
     private readonly window: Window,
+    private readonly assets: AssetPort,
     private readonly record: (record: ShareRecord) => void,
   ) {}
 
   async shareFile(given: ShareFileRequest): Promise<void> {
     // The name the phone's sheet shows: the file is written under it.
     const request = { ...given, fileName: shareFileName(given.fileName) };
-    this.record({ fileName: request.fileName, mimeType: request.mimeType, size: request.bytes.byteLength });
+    const bytes = await this.assets.readBytes(request.asset);
+    this.record({ fileName: request.fileName, mimeType: request.mimeType, size: bytes.byteLength });
     if (this.current !== null) closeDialog(this.current);
-    const sheet = this.buildSheet(request);
+    const sheet = this.buildSheet(request, bytes);
     this.current = sheet;
     showModalDialog(this.window.document, sheet);
   }
 
-  private buildSheet(request: ShareFileRequest): HTMLDialogElement {
+  private buildSheet(request: ShareFileRequest, bytes: Uint8Array): HTMLDialogElement {
     const document = this.window.document;
     const titleId = `preview-share-title-${++sheetCount}`;
     const sheet = document.createElement('dialog');
@@ -38,11 +41,11 @@ export class PreviewShareSheet implements SharePort {
     for (const [term, value] of [
       ['File', request.fileName],
       ['Type', request.mimeType],
-      ['Size', formatByteSize(request.bytes.byteLength)],
+      ['Size', formatByteSize(bytes.byteLength)],
     ] as const) {
       details.append(textElement(document, 'dt', term), textElement(document, 'dd', value));
     }
-    const blobUrl = URL.createObjectURL(new Blob([Uint8Array.from(request.bytes)], { type: request.mimeType }));
+    const blobUrl = URL.createObjectURL(new Blob([Uint8Array.from(bytes)], { type: request.mimeType }));
     const download = textElement(document, 'a', 'Download');
     download.setAttribute('href', blobUrl);
     download.setAttribute('download', request.fileName);

@@ -1,4 +1,10 @@
-import { WALLPAPER_ERROR, WALLPAPER_SET, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
+import {
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  type ScreenSize,
+  type SetWallpaperRequest,
+  type WallpaperPort,
+} from '../Wallpaper';
 import { isMalformedCallId, isMalformedWallpaperRequest, refusesCropRectangle } from '../wallpaperRequestRules';
 import type { PreviewRecreation } from './PreviewRecreation';
 import type { WallpaperRecord } from './PreviewRecords';
@@ -26,6 +32,11 @@ export class PreviewWallpaper implements WallpaperPort {
   readonly #running = new Map<string, Promise<string>>();
 
   constructor(private readonly options: PreviewWallpaperOptions) {}
+
+  /** The preview's screen is the phone frame the viewer fills. */
+  screenSize(viewer: ScreenSize): ScreenSize {
+    return viewer;
+  }
 
   async setFromAsset(request: SetWallpaperRequest): Promise<string> {
     const { outcomes, recreation } = this.options;

@@ -1,5 +1,6 @@
 import { AppLifecycle } from '../shared/AppLifecycle';
 import { CapacitorPreferences } from '../shared/CapacitorPreferences';
+import type { AssetPort } from '../Assets';
 import { onFirstUse } from '../onFirstUse';
 import type { Platform } from '../Platform';
 import type { SharePort } from '../Share';
@@ -64,7 +65,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     lifecycle,
     connectivity,
     http: new FetchHttp(fetch, timers, isOffline),
-    share: shareSheetOnFirstUse(window, records),
+    share: shareSheetOnFirstUse(window, assets, records),
     wallpaper: wallpaperOnFirstUse(async () => {
       const [{ PreviewWallpaper }, { bitmapAssetCropper }] = await Promise.all([
         import('./PreviewWallpaper'),
@@ -118,10 +119,10 @@ function sessionStorageOf(window: Window): Storage | null {
 }
 
 /** The share sheet is drawn by a chunk of its own, fetched when something is first shared. */
-function shareSheetOnFirstUse(window: Window, records: PreviewRecords): SharePort {
+function shareSheetOnFirstUse(window: Window, assets: AssetPort, records: PreviewRecords): SharePort {
   const sheet = onFirstUse(async () => {
     const { PreviewShareSheet } = await import('./PreviewShareSheet');
-    return new PreviewShareSheet(window, (record) => records.addShare(record));
+    return new PreviewShareSheet(window, assets, (record) => records.addShare(record));
   });
   return { shareFile: async (request) => (await sheet()).shareFile(request) };
 }
@@ -130,6 +131,8 @@ function shareSheetOnFirstUse(window: Window, records: PreviewRecords): SharePor
 function wallpaperOnFirstUse(build: () => Promise<WallpaperPort>): WallpaperPort {
   const service = onFirstUse(build);
   return {
+    // The preview's screen is the phone frame the viewer fills; nothing to fetch for that.
+    screenSize: (viewer) => viewer,
     setFromAsset: async (request) => (await service()).setFromAsset(request),
     outcomeOf: async (callId) => (await service()).outcomeOf(callId),
   };

@@ -1,4 +1,10 @@
-import { WALLPAPER_ERROR, WALLPAPER_SET, type SetWallpaperRequest, type WallpaperPort } from '../Wallpaper';
+import {
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  type ScreenSize,
+  type SetWallpaperRequest,
+  type WallpaperPort,
+} from '../Wallpaper';
 import { isMalformedCallId, isMalformedWallpaperRequest, refusesCropRectangle } from '../wallpaperRequestRules';
 
 /**
@@ -10,6 +16,12 @@ export class FakeWallpaper implements WallpaperPort {
   readonly outcomeQueries: string[] = [];
   answer: string = WALLPAPER_SET;
   failure: Error | null = null;
+  /** The device's screen; null: the viewer's size. */
+  screen: ScreenSize | null = null;
+
+  screenSize(viewer: ScreenSize): ScreenSize {
+    return this.screen ?? viewer;
+  }
 
   /** `outcomes`: what the service recorded by call id, shared with the same device's fake after a recreation. */
   constructor(readonly outcomes = new Map<string, string>()) {}

@@ -3,6 +3,7 @@ package android.content;
 import android.content.pm.PackageManager;
 import android.content.res.AssetManager;
 import android.content.res.Resources;
+import java.io.File;
 
 public abstract class Context {
 
@@ -11,6 +12,8 @@ public abstract class Context {
     public abstract Context getApplicationContext();
 
     public abstract AssetManager getAssets();
+
+    public abstract File getCacheDir();
 
     public abstract Resources getResources();
 

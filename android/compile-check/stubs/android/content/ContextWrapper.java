@@ -3,6 +3,7 @@ package android.content;
 import android.content.pm.PackageManager;
 import android.content.res.AssetManager;
 import android.content.res.Resources;
+import java.io.File;
 
 public class ContextWrapper extends Context {
 
@@ -17,6 +18,11 @@ public class ContextWrapper extends Context {
 
     @Override
     public AssetManager getAssets() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public File getCacheDir() {
         throw new RuntimeException("Stub!");
     }
 

@@ -1,6 +1,8 @@
 package android.net;
 
-public abstract class Uri implements Comparable<Uri> {
+import android.os.Parcelable;
+
+public abstract class Uri implements Parcelable, Comparable<Uri> {
 
     /** No constructor the app may call. */
     private Uri() {}

@@ -8,6 +8,7 @@ import com.comicwelt.id.android.hostlookup.HostLookupPlugin;
 import com.comicwelt.id.android.nativeads.NativeAdsPlugin;
 import com.comicwelt.id.android.overlay.BannerCentring;
 import com.comicwelt.id.android.overlay.SystemBarMargins;
+import com.comicwelt.id.android.share.AssetSharePlugin;
 import com.comicwelt.id.android.wallpaper.WallpaperPlugin;
 import com.comicwelt.id.android.webpage.WebPagePlugin;
 import com.getcapacitor.BridgeActivity;
@@ -22,6 +23,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(WebPagePlugin.class);
+        registerPlugin(AssetSharePlugin.class);
         super.onCreate(savedInstanceState);
         // Without a usable WebView (missing, or being updated) BridgeActivity shows its own screen and builds no
         // bridge: nothing of ours to set up then.

@@ -1,5 +1,6 @@
 package com.comicwelt.id.android.flurry;
 
+import com.comicwelt.id.android.CallGuard;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -18,12 +19,14 @@ public class FlurryPlugin extends Plugin {
 
     @PluginMethod
     public void userId(PluginCall call) {
-        String userId = call.getString("userId");
-        if (userId == null) {
-            call.reject("userId needs a userId text", "INVALID_OPTIONS");
-            return;
-        }
-        user.setUserId(userId);
-        call.resolve();
+        CallGuard.run(call, "Flurry", "The analytics user id could not be kept", () -> {
+            String userId = call.getString("userId");
+            if (userId == null) {
+                call.reject("userId needs a userId text", "INVALID_OPTIONS");
+                return;
+            }
+            user.setUserId(userId);
+            call.resolve();
+        });
     }
 }

@@ -8,7 +8,7 @@ import java.util.concurrent.Executors;
 /** Resolves host names with the device's resolver, off the main thread. */
 public final class HostResolver {
 
-    /** The outcome of one lookup, given on a worker thread. */
+    /** The outcome of one lookup, given on a worker thread; whatever the lookup throws ends in {@link #failed}. */
     public interface Answer {
         void addresses(InetAddress[] addresses);
 
@@ -32,14 +32,17 @@ public final class HostResolver {
 
     public void lookup(String hostName, Answer answer) {
         workers.execute(() -> {
-            InetAddress[] addresses;
             try {
-                addresses = InetAddress.getAllByName(hostName);
+                answer.addresses(InetAddress.getAllByName(hostName));
             } catch (UnknownHostException failure) {
                 answer.failed(failure);
-                return;
+            } catch (Throwable refused) {
+                // A SecurityException without the network permission, a failure of the resolver itself, or one of
+                // giving the answer: the page hears it as it hears a name that does not resolve.
+                UnknownHostException failure = new UnknownHostException(hostName + ": " + refused);
+                failure.initCause(refused);
+                answer.failed(failure);
             }
-            answer.addresses(addresses);
         });
     }
 

@@ -5,24 +5,21 @@ import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.PlacedView;
 import com.comicwelt.id.android.overlay.ViewPlacement;
-import com.google.android.gms.ads.AdListener;
-import com.google.android.gms.ads.AdLoader;
-import com.google.android.gms.ads.AdRequest;
-import com.google.android.gms.ads.LoadAdError;
-import com.google.android.gms.ads.VideoOptions;
+import com.getcapacitor.Logger;
 import com.google.android.gms.ads.nativead.NativeAd;
-import com.google.android.gms.ads.nativead.NativeAdOptions;
 import com.google.android.gms.ads.nativead.NativeAdView;
 import java.util.HashMap;
 import java.util.Map;
 
 /**
  * The native ads of the page, one slot per controller id: each loads its ad with the ad SDK and shows it in a
- * native ad view laid over the place the page keeps for it. Every method runs on the main thread.
+ * native ad view laid over the place the page keeps for it. Every method runs on the main thread; the requests
+ * come built (NativeAdLoad).
  */
 public final class NativeAdSlots implements ViewPlacement.Target {
 
     public static final String LOADING = "loading";
+    private static final String TAG = "NativeAds";
     public static final String LOAD_ERROR = "loadError";
     public static final String LOAD_COMPLETED = "loadCompleted";
 
@@ -43,14 +40,12 @@ public final class NativeAdSlots implements ViewPlacement.Target {
         int generation;
     }
 
-    private final Activity activity;
     private final NativeViewLayer layer;
     private final NativeAdTemplate template;
     private final LoadStates loadStates;
     private final Map<String, Slot> slots = new HashMap<>();
 
     public NativeAdSlots(Activity activity, NativeViewLayer layer, LoadStates loadStates) {
-        this.activity = activity;
         this.layer = layer;
         this.template = new NativeAdTemplate(activity);
         this.loadStates = loadStates;
@@ -60,8 +55,11 @@ public final class NativeAdSlots implements ViewPlacement.Target {
         if (!slots.containsKey(id)) slots.put(id, new Slot());
     }
 
-    /** Puts the view at the rectangle, hidden until its ad is there, and starts loading the ad; false for an unknown id. */
-    public boolean mount(String id, String unitId, NativeAdStyle style, CssRect frame) {
+    /**
+     * Puts the view at the rectangle, hidden until its ad is there, and starts the request built for it; false for
+     * an unknown id.
+     */
+    public boolean mount(String id, NativeAdLoad request, NativeAdStyle style, CssRect frame) {
         Slot slot = slots.get(id);
         if (slot == null) return false;
         unmount(id);
@@ -71,7 +69,33 @@ public final class NativeAdSlots implements ViewPlacement.Target {
         slot.view = template.create(style);
         slot.placed = layer.add(slot.view);
         loadStates.report(id, LOADING);
-        load(id, slot, unitId, ++slot.generation);
+        int generation = ++slot.generation;
+        request.start(new NativeAdLoad.Receiver() {
+            @Override
+            public void loaded(NativeAd ad) {
+                if (slots.get(id) != slot || slot.generation != generation || slot.view == null) {
+                    ad.destroy();
+                    return;
+                }
+                try {
+                    NativeAdTemplate.bind(slot.view, ad, slot.style);
+                } catch (Throwable unusable) {
+                    // An ad whose assets the template cannot show is one that failed to load, not a crash.
+                    Logger.error(TAG, "The native ad could not be shown", unusable);
+                    ad.destroy();
+                    loadStates.report(id, LOAD_ERROR);
+                    return;
+                }
+                slot.ad = ad;
+                showIfReady(slot);
+                loadStates.report(id, LOAD_COMPLETED);
+            }
+
+            @Override
+            public void failed() {
+                if (slots.get(id) == slot && slot.generation == generation) loadStates.report(id, LOAD_ERROR);
+            }
+        });
         return true;
     }
 
@@ -109,38 +133,6 @@ public final class NativeAdSlots implements ViewPlacement.Target {
 
     public void disposeAll() {
         for (String id : slots.keySet().toArray(new String[0])) dispose(id);
-    }
-
-    private void load(String id, Slot slot, String unitId, int generation) {
-        NativeAdOptions options = new NativeAdOptions.Builder()
-            .setReturnUrlsForImageAssets(false)
-            .setRequestMultipleImages(false)
-            .setMediaAspectRatio(NativeAdOptions.NATIVE_MEDIA_ASPECT_RATIO_ANY)
-            .setAdChoicesPlacement(NativeAdOptions.ADCHOICES_TOP_RIGHT)
-            .setVideoOptions(new VideoOptions.Builder().setStartMuted(true).build())
-            .build();
-        AdLoader loader = new AdLoader.Builder(activity, unitId)
-            .forNativeAd((ad) -> {
-                if (slots.get(id) != slot || slot.generation != generation || slot.view == null) {
-                    ad.destroy();
-                    return;
-                }
-                slot.ad = ad;
-                NativeAdTemplate.bind(slot.view, ad, slot.style);
-                showIfReady(slot);
-                loadStates.report(id, LOAD_COMPLETED);
-            })
-            .withAdListener(
-                new AdListener() {
-                    @Override
-                    public void onAdFailedToLoad(LoadAdError error) {
-                        if (slots.get(id) == slot && slot.generation == generation) loadStates.report(id, LOAD_ERROR);
-                    }
-                }
-            )
-            .withNativeAdOptions(options)
-            .build();
-        loader.loadAd(new AdRequest.Builder().build());
     }
 
     private static void showIfReady(Slot slot) {

@@ -1,9 +1,11 @@
 package com.comicwelt.id.android.nativeads;
 
+import com.comicwelt.id.android.CallGuard;
 import com.comicwelt.id.android.overlay.CssRect;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.ViewPlacement;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -14,6 +16,8 @@ import org.json.JSONException;
 @CapacitorPlugin(name = "NativeAds")
 public class NativeAdsPlugin extends Plugin {
 
+    private static final String TAG = "NativeAds";
+    private static final String FAILURE = "The native ad call failed";
     private static final String INVALID_OPTIONS = "INVALID_OPTIONS";
 
     /** Work on the slots, run on the main thread; false when the call names no controller it can act on. */
@@ -30,12 +34,18 @@ public class NativeAdsPlugin extends Plugin {
 
     @PluginMethod
     public void createController(PluginCall call) {
-        String id = idOf(call);
-        if (id != null) onAnyId(call, (all) -> all.createController(id));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = idOf(call);
+            if (id != null) onAnyId(call, (all) -> all.createController(id));
+        });
     }
 
     @PluginMethod
     public void mountView(PluginCall call) {
+        CallGuard.run(call, TAG, FAILURE, () -> mount(call));
+    }
+
+    private void mount(PluginCall call) {
         String id = idOf(call);
         String unitId = call.getString("unitId");
         if (id == null) return;
@@ -52,32 +62,43 @@ public class NativeAdsPlugin extends Plugin {
             call.reject("Malformed mountView options: " + malformed.getMessage(), INVALID_OPTIONS, malformed);
             return;
         }
-        onMain(call, (all) -> all.mount(id, unitId, style, frame));
+        NativeAdLoad request = NativeAdLoad.build(getActivity(), unitId);
+        onMain(call, (all) -> all.mount(id, request, style, frame));
     }
 
     @PluginMethod
     public void placeViews(PluginCall call) {
-        List<ViewPlacement> placements = ViewPlacement.ofCall(call);
-        if (placements == null) return;
-        onAnyId(call, (all) -> ViewPlacement.placeAll(placements, all));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            List<ViewPlacement> placements = ViewPlacement.ofCall(call);
+            if (placements == null) return;
+            onAnyId(call, (all) -> ViewPlacement.placeAll(placements, all));
+        });
     }
 
     @PluginMethod
     public void unmountView(PluginCall call) {
-        String id = idOf(call);
-        if (id != null) onAnyId(call, (all) -> all.unmount(id));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = idOf(call);
+            if (id != null) onAnyId(call, (all) -> all.unmount(id));
+        });
     }
 
     @PluginMethod
     public void dispose(PluginCall call) {
-        String id = idOf(call);
-        if (id != null) onAnyId(call, (all) -> all.dispose(id));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = idOf(call);
+            if (id != null) onAnyId(call, (all) -> all.dispose(id));
+        });
     }
 
     @Override
     protected void handleOnDestroy() {
         getBridge().executeOnMainThread(() -> {
-            if (slots != null) slots.disposeAll();
+            try {
+                if (slots != null) slots.disposeAll();
+            } catch (Throwable thrown) {
+                Logger.error(TAG, "The native ads could not be removed", thrown);
+            }
         });
     }
 
@@ -89,12 +110,16 @@ public class NativeAdsPlugin extends Plugin {
 
     private void onMain(PluginCall call, SlotWork work) {
         getBridge().executeOnMainThread(() -> {
-            if (slots == null) {
-                NativeViewLayer layer = NativeViewLayer.of(getBridge().getWebView());
-                slots = new NativeAdSlots(getActivity(), layer, this::reportLoadState);
+            try {
+                if (slots == null) {
+                    NativeViewLayer layer = NativeViewLayer.of(getBridge().getWebView());
+                    slots = new NativeAdSlots(getActivity(), layer, this::reportLoadState);
+                }
+                if (work.run(slots)) call.resolve();
+                else call.reject("No native ad controller " + call.getString("id"), INVALID_OPTIONS);
+            } catch (Throwable thrown) {
+                CallGuard.fail(call, TAG, FAILURE, thrown);
             }
-            if (work.run(slots)) call.resolve();
-            else call.reject("No native ad controller " + call.getString("id"), INVALID_OPTIONS);
         });
     }
 

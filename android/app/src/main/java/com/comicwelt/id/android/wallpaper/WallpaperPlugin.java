@@ -1,7 +1,9 @@
 package com.comicwelt.id.android.wallpaper;
 
 import android.graphics.Rect;
+import com.comicwelt.id.android.CallGuard;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -10,6 +12,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
+    private static final String TAG = "Wallpaper";
     private static final String INVALID_OPTIONS = "INVALID_OPTIONS";
 
     private WallpaperSetter setter;
@@ -23,6 +26,11 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setFromAsset(PluginCall call) {
+        CallGuard.run(call, TAG, WallpaperSetter.WALLPAPER_ERROR, () -> start(call));
+    }
+
+    /** Checks the options and hands the call to the setter; a call of an id already seen is answered from its record. */
+    private void start(PluginCall call) {
         String asset = call.getString("asset");
         Integer location = call.getInt("location");
         Integer left = call.getInt("left");
@@ -42,18 +50,26 @@ public class WallpaperPlugin extends Plugin {
             call.resolve(answered);
         };
         if (!outcomes.begin(callId, answer)) return;
-        setter.setFromAsset(asset, location, new Rect(left, top, right, bottom), (result) -> outcomes.finish(callId, result));
+        // From here on the call is recorded as running: whatever happens, it must be finished.
+        try {
+            setter.setFromAsset(getActivity(), asset, location, new Rect(left, top, right, bottom), (result) -> outcomes.finish(callId, result));
+        } catch (Throwable failure) {
+            Logger.error(TAG, "The wallpaper call could not be started", failure);
+            outcomes.finish(callId, WallpaperSetter.WALLPAPER_ERROR);
+        }
     }
 
     @PluginMethod
     public void getOutcome(PluginCall call) {
-        String callId = callIdOf(call);
-        if (callId == null) return;
-        outcomes.outcome(callId, (result) -> {
-            JSObject answer = new JSObject();
-            answer.put("known", result != null);
-            if (result != null) answer.put("result", result);
-            call.resolve(answer);
+        CallGuard.run(call, TAG, WallpaperSetter.WALLPAPER_ERROR, () -> {
+            String callId = callIdOf(call);
+            if (callId == null) return;
+            outcomes.outcome(callId, (result) -> {
+                JSObject answer = new JSObject();
+                answer.put("known", result != null);
+                if (result != null) answer.put("result", result);
+                call.resolve(answer);
+            });
         });
     }
 

@@ -3,7 +3,6 @@ package com.comicwelt.id.android.wallpaper;
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.graphics.Rect;
-import android.os.Build;
 import com.comicwelt.id.android.AppAssets;
 import com.getcapacitor.Logger;
 import java.io.IOException;
@@ -53,35 +52,41 @@ public final class WallpaperSetter {
         return right < left || bottom < top || left < 0 || top < 0;
     }
 
-    public void setFromAsset(String asset, int location, Rect crop, Result result) {
-        WORKER.execute(() -> result.answer(run(asset, location, crop)));
+    /**
+     * Sets the wallpaper on the worker and always answers, "There was an error." for whatever goes wrong there.
+     * {@code ui} is the activity of the call: the wallpaper service is a UI service, which StrictMode wants
+     * reached through a UI context, not the application's.
+     */
+    public void setFromAsset(Context ui, String asset, int location, Rect crop, Result result) {
+        WORKER.execute(() -> {
+            try {
+                result.answer(attempt(ui, asset, location, crop));
+            } catch (Throwable unanswered) {
+                // Giving the answer failed (its record, or the bridge): nothing is left to tell the call, and the
+                // worker goes on with the next one.
+                Logger.error(TAG, "The wallpaper's answer could not be given", unanswered);
+            }
+        });
     }
 
-    private String run(String asset, int location, Rect crop) {
-        if (isRefused(crop)) return WALLPAPER_ERROR;
-        WallpaperManager manager = WallpaperManager.getInstance(context);
-        if (!manager.isWallpaperSupported() || !isSetAllowed(manager)) return WALLPAPER_ERROR;
-        try (InputStream stream = context.getAssets().open(AppAssets.WEB_ASSETS + asset)) {
-            return apply(manager, stream, location, crop) ? WALLPAPER_SET : WALLPAPER_ERROR;
-        } catch (IOException | RuntimeException failure) {
-            // RuntimeException: the service refuses a crop outside the picture, or a missing permission.
+    private String attempt(Context ui, String asset, int location, Rect crop) {
+        try {
+            return run(ui, asset, location, crop);
+        } catch (Throwable failure) {
+            // The service's own exceptions (a system-server failure, a missing permission, a crop outside the
+            // picture) and those of getting it at all; none may end the process or leave the call unanswered.
             Logger.error(TAG, "Setting the wallpaper failed", failure);
             return WALLPAPER_ERROR;
         }
     }
 
-    private static boolean isSetAllowed(WallpaperManager manager) {
-        return Build.VERSION.SDK_INT < Build.VERSION_CODES.N || manager.isSetWallpaperAllowed();
-    }
-
-    private static boolean apply(WallpaperManager manager, InputStream stream, int location, Rect crop) throws IOException {
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
-            // No crop hint and no separate lock screen before Android 7.
-            if (location == LOCK_SCREEN) return false;
-            manager.setStream(stream);
-            return true;
-        }
+    private String run(Context ui, String asset, int location, Rect crop) throws IOException {
+        if (isRefused(crop)) return WALLPAPER_ERROR;
+        WallpaperManager manager = WallpaperManager.getInstance(ui);
+        if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return WALLPAPER_ERROR;
         int which = location == LOCK_SCREEN ? WallpaperManager.FLAG_LOCK : WallpaperManager.FLAG_SYSTEM;
-        return manager.setStream(stream, crop, true, which) != 0;
+        try (InputStream stream = context.getAssets().open(AppAssets.WEB_ASSETS + asset)) {
+            return manager.setStream(stream, crop, true, which) != 0 ? WALLPAPER_SET : WALLPAPER_ERROR;
+        }
     }
 }

@@ -1,9 +1,11 @@
 package com.comicwelt.id.android.webpage;
 
 import com.comicwelt.id.android.AppAssets;
+import com.comicwelt.id.android.CallGuard;
 import com.comicwelt.id.android.overlay.NativeViewLayer;
 import com.comicwelt.id.android.overlay.ViewPlacement;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -14,6 +16,8 @@ import org.json.JSONException;
 @CapacitorPlugin(name = "WebPage")
 public class WebPagePlugin extends Plugin {
 
+    private static final String TAG = "WebPage";
+    private static final String FAILURE = "The web page call failed";
     private static final String INVALID_OPTIONS = "INVALID_OPTIONS";
 
     /** Work on the pages, run on the main thread. */
@@ -25,6 +29,10 @@ public class WebPagePlugin extends Plugin {
 
     @PluginMethod
     public void open(PluginCall call) {
+        CallGuard.run(call, TAG, FAILURE, () -> openPage(call));
+    }
+
+    private void openPage(PluginCall call) {
         String id = call.getString("id");
         String url = call.getString("url");
         if (id == null || url == null) {
@@ -47,46 +55,60 @@ public class WebPagePlugin extends Plugin {
 
     @PluginMethod
     public void placeViews(PluginCall call) {
-        List<ViewPlacement> placements = ViewPlacement.ofCall(call);
-        if (placements == null) return;
-        onMain(call, (all) -> ViewPlacement.placeAll(placements, all));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            List<ViewPlacement> placements = ViewPlacement.ofCall(call);
+            if (placements == null) return;
+            onMain(call, (all) -> ViewPlacement.placeAll(placements, all));
+        });
     }
 
     @PluginMethod
     public void loadAsset(PluginCall call) {
-        String id = call.getString("id");
-        String path = call.getString("path");
-        if (id == null || path == null || !AppAssets.isWebAssetPath(path)) {
-            call.reject("loadAsset needs an id and a relative asset path", INVALID_OPTIONS);
-            return;
-        }
-        onMain(call, (all) -> all.loadAsset(id, path));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = call.getString("id");
+            String path = call.getString("path");
+            if (id == null || path == null || !AppAssets.isWebAssetPath(path)) {
+                call.reject("loadAsset needs an id and a relative asset path", INVALID_OPTIONS);
+                return;
+            }
+            onMain(call, (all) -> all.loadAsset(id, path));
+        });
     }
 
     @PluginMethod
     public void close(PluginCall call) {
-        String id = call.getString("id");
-        if (id == null) {
-            call.reject("close needs an id", INVALID_OPTIONS);
-            return;
-        }
-        onMain(call, (all) -> all.close(id));
+        CallGuard.run(call, TAG, FAILURE, () -> {
+            String id = call.getString("id");
+            if (id == null) {
+                call.reject("close needs an id", INVALID_OPTIONS);
+                return;
+            }
+            onMain(call, (all) -> all.close(id));
+        });
     }
 
     @Override
     protected void handleOnDestroy() {
         getBridge().executeOnMainThread(() -> {
-            if (pages != null) pages.closeAll();
+            try {
+                if (pages != null) pages.closeAll();
+            } catch (Throwable thrown) {
+                Logger.error(TAG, "The web pages could not be closed", thrown);
+            }
         });
     }
 
     private void onMain(PluginCall call, PageWork work) {
         getBridge().executeOnMainThread(() -> {
-            if (pages == null) {
-                pages = new WebPages(getActivity(), NativeViewLayer.of(getBridge().getWebView()), this::reportLoadError);
+            try {
+                if (pages == null) {
+                    pages = new WebPages(getActivity(), NativeViewLayer.of(getBridge().getWebView()), this::reportLoadError);
+                }
+                work.run(pages);
+                call.resolve();
+            } catch (Throwable thrown) {
+                CallGuard.fail(call, TAG, FAILURE, thrown);
             }
-            work.run(pages);
-            call.resolve();
         });
     }
 

@@ -3,6 +3,7 @@ package com.comicwelt.id.android.hostlookup;
 import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
+import static org.junit.Assert.assertSame;
 import static org.junit.Assert.assertTrue;
 
 import java.net.InetAddress;
@@ -53,6 +54,25 @@ public class HostResolverTest {
     @Test
     public void aMalformedAddressIsAFailureOfTheLookup() throws Exception {
         assertTrue(lookup("[::1") instanceof UnknownHostException);
+    }
+
+    @Test
+    public void anAnswerThatThrowsIsAnsweredAsAFailureOnTheWorker() throws Exception {
+        IllegalStateException thrown = new IllegalStateException("the bridge is gone");
+        CompletableFuture<UnknownHostException> failure = new CompletableFuture<>();
+        resolver.lookup("192.0.2.1", new HostResolver.Answer() {
+            @Override
+            public void addresses(InetAddress[] addresses) {
+                throw thrown;
+            }
+
+            @Override
+            public void failed(UnknownHostException refused) {
+                failure.complete(refused);
+            }
+        });
+        // Escaping the worker, it would end the process on a phone and the call would wait for good.
+        assertSame(thrown, failure.get(10, TimeUnit.SECONDS).getCause());
     }
 
     @Test
