@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
+import { contrastRatio } from './contrastRatio';
 import { DASHBOARD_TILES, expect, test, type AppHarness } from './fixtures';
 
 const INTERSTITIAL = 'Admob Interstitial Ad: ';
@@ -159,6 +160,59 @@ test.describe('native ads', () => {
     await expect(ad).toHaveCSS('border-radius', '8px');
     await expect(ad.getByText('Test Ad: Native')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(ad.getByRole('button', { name: 'Install' })).toHaveCSS('background-color', 'rgb(38, 87, 149)');
+  });
+
+  test('the "Ad" badge and "Install" are readable, and "Install" opens the store page', async ({ page, app }) => {
+    await app.open();
+    const ad = tiles(page).first().getByRole('group', { name: 'Test Ad' });
+    await expect(ad).toBeVisible();
+    for (const text of [ad.getByText('Ad', { exact: true }), ad.getByRole('button', { name: 'Install' })]) {
+      const [background, color] = await text.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.color];
+      });
+      expect(contrastRatio(background ?? '', color ?? ''), `${await text.textContent()}`).toBeGreaterThanOrEqual(4.5);
+    }
+    await ad.getByRole('button', { name: 'Install' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => window.preview?.launchedUrls))
+      .toEqual(['https://store.example/apps/test-native-ad']);
+  });
+});
+
+test.describe('offline', () => {
+  test('no test ad loads: the ad cards leave, no banner shows, a gallery opens without an interstitial', async ({
+    page,
+    app,
+  }) => {
+    await app.open('net=offline');
+    await expectTiles(
+      page,
+      TILES.filter((tile) => 'gallery' in tile),
+    );
+    await expect(page.locator('[data-banner-slot="loaded"]')).toHaveCount(0);
+    await expect(page.getByText('Test Ad · 320 x 50')).toHaveCount(0);
+    await openGallery(page, PACK2);
+    await expect(page.getByRole('heading', { name: PACK2 })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(loadedCount(app)).toBe(0);
+  });
+
+  test('an error report waits for the connection', async ({ page, app }) => {
+    const sdkLoaded = page.waitForResponse(/\/assets\/sentrySdk-[\w-]+\.js$/);
+    await app.open('net=offline&interstitial=fail');
+    await sdkLoaded;
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('While offline');
+      }, 0),
+    );
+    // Long enough for the loaded SDK to start in its idle steps and try to send.
+    await page.waitForTimeout(3000);
+    expect(app.errorEvents).toEqual([]);
+    await page.evaluate(() => window.preview?.setConnectivity('wifi'));
+    await expect.poll(() => app.errorEvents.length, { timeout: 10_000 }).toBe(1);
+    expect(JSON.stringify(app.errorEvents[0])).toContain('While offline');
   });
 });
 

@@ -89,6 +89,8 @@ test.describe("consent for ads over Capacitor's Android bridge", () => {
       await android.open({ script: { consent } });
       await dashboardShown(page);
       await expect.poll(async () => (await android.callsOf('AdMob', 'prepareInterstitial')).length).toBe(1);
+      // Consent not required, or given at an earlier start: no form is shown.
+      expect(await android.callsOf('AdMob', 'showConsentForm')).toEqual([]);
       await openAbout(page);
       const entry = page.getByRole('button', { name: 'Privacy options' });
       if (!shown) {

@@ -190,6 +190,32 @@ test.describe('native views over the WebView follow the screens', () => {
     await expectEveryCallAnswered(android, app);
   });
 
+  test('a mail or phone link followed in the web page goes to the system through the URL launcher', async ({
+    page,
+    app,
+    android,
+  }) => {
+    await android.open();
+    await openWebPage(page);
+    await expect.poll(async () => (await android.callsOf('WebPage', 'open')).length).toBe(1);
+    const [opened] = await android.callsOf('WebPage', 'open');
+    const id = String(opened?.['id']);
+    for (const url of ['mailto:privacy@selvora-apps.example?subject=Data', 'tel:+49301234567']) {
+      await android.emit('WebPage', 'systemLink', { id, url });
+    }
+    // Only those two schemes are launched, and only for a page that is open.
+    await android.emit('WebPage', 'systemLink', { id, url: 'intent://scan/#Intent;scheme=zxing;end' });
+    await android.emit('WebPage', 'systemLink', { id: 'web-page-99', url: 'tel:+491' });
+    await expect
+      .poll(() => android.callsOf('AppLauncher', 'openUrl'))
+      .toEqual([{ url: 'mailto:privacy@selvora-apps.example?subject=Data' }, { url: 'tel:+49301234567' }]);
+    expect(await android.callsOf('Browser', 'open')).toEqual([]);
+    // The page stays as it was.
+    await expect(page.getByTestId('web-page-view')).toBeVisible();
+    expect(await android.callsOf('WebPage', 'close')).toEqual([]);
+    await expectEveryCallAnswered(android, app);
+  });
+
   test('an interstitial hides the banner and the native ad views while it shows', async ({ page, android }) => {
     await android.open({ script: { interstitialMs: 1500 } });
     await dashboardShown(page);

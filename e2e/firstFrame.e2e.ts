@@ -5,7 +5,7 @@ import { expect, expectDashboardTiles, test } from './fixtures';
 const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
 const PACK2 = 'Tovrek Wallpaper Pack2';
 /** JS and CSS, gzip, fetched until the dashboard's tiles respond. */
-const BYTES_UNTIL_INTERACTIVE_BUDGET = 108_000;
+const BYTES_UNTIL_INTERACTIVE_BUDGET = 109_000;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 

@@ -257,6 +257,8 @@ export function installScriptedNativeSide(script: NativeScript): void {
     // The Java side answers once the share sheet has started.
     'AssetShare.share': () => ({}),
     'Browser.open': () => ({}),
+    // The system has an app for mail and for phone calls.
+    'AppLauncher.openUrl': () => ({ completed: true }),
     'WebPage.open': (options) => {
       if (script.webPageStatus >= 400) {
         const { id, url } = options;

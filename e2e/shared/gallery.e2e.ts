@@ -109,6 +109,27 @@ test.describe('gallery grid', () => {
     ).toBeVisible();
     await expect(gridTiles(page)).toHaveCount(0);
     await expectNoAxeViolations(page);
+
+    // "Try again" reads as it stands, and its press shows the progress long enough to be seen.
+    const retry = page.getByRole('alert').getByRole('button');
+    await expect(retry).toHaveText('Try again');
+    expect(await retry.evaluate((button) => (button as HTMLElement).innerText)).toBe('Try again');
+    await page.evaluate(() => {
+      const seen = { shownAt: 0, goneAt: 0 };
+      Object.assign(window, { retryProgress: seen });
+      new MutationObserver(() => {
+        const shown = document.querySelector('.nav-layer--top .gallery-body [role="progressbar"]') !== null;
+        if (shown && seen.shownAt === 0) seen.shownAt = performance.now();
+        if (!shown && seen.shownAt !== 0 && seen.goneAt === 0) seen.goneAt = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await retry.tap();
+    await expect(page.getByText('No pictures found', { exact: true })).toBeVisible();
+    const { shownAt, goneAt } = await page.evaluate(
+      () => (window as unknown as { retryProgress: { shownAt: number; goneAt: number } }).retryProgress,
+    );
+    expect(shownAt).toBeGreaterThan(0);
+    expect(goneAt - shownAt).toBeGreaterThanOrEqual(300);
   });
 
   test('each tile offers its thumbnails, smallest first, and shows one of them', async ({ page, app, appDocument }) => {

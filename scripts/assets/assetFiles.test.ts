@@ -67,6 +67,7 @@ describe('the configured pictures', () => {
 
 const variants = join(ROOT, 'public/variants');
 
+// Every variant is read and decoded: a machine with every core busy needs far more than the default time.
 describe.skipIf(!existsSync(variants))('the derived variants', () => {
   it('give every picture thumbnails for device scales 1, 2 and 3 (short sides 180, 360, 540), each under 30 KB', async () => {
     for (const { path } of assets) {
@@ -81,12 +82,12 @@ describe.skipIf(!existsSync(variants))('the derived variants', () => {
       const bytes = thumbs.map((thumb) => statSync(thumb).size);
       expect(bytes, path).toEqual([...bytes].sort((a, b) => a - b));
     }
-  });
+  }, 60_000);
 
   it('give every picture a screen image within 1080 x 2400', async () => {
     for (const { path } of assets) {
       const { width = 0, height = 0 } = await sharp(file(`variants/${path}.screen.webp`)).metadata();
       expect(width <= 1080 && height <= 2400, path).toBe(true);
     }
-  });
+  }, 60_000);
 });

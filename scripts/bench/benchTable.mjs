@@ -7,8 +7,8 @@
  * Options (environment): BENCH_PORT (4180, and the two ports above it for the baselines),
  * BENCH_STUB_PORT (4189), CHROME_PATH, BENCH_RUNS (7 cold loads for the paint timings),
  * BENCH_LIGHTHOUSE_RUNS (3), BENCH_NAVIGATION_RUNS (5), BENCH_TAP_RUNS (5), BENCH_SKIP (names of rows to
- * leave out, comma-separated: first-frame, first-tap, lighthouse, navigations, fling, images, search, soak,
- * crop). The first working tap builds the app of generated documents of 50 and 200 galleries
+ * leave out, comma-separated: first-frame, first-tap, lighthouse, navigations, flight, fling, images, search,
+ * soak, crop). The first working tap builds the app of generated documents of 50 and 200 galleries
  * (generatedDocument.mjs) and serves them on the two ports after the baselines'; the drawer and overflow
  * menu rows use the example app that has them, when `npm run build:examples` has built it, on the port after.
  */
@@ -25,6 +25,7 @@ import { buildGeneratedApp } from './generatedDocument.mjs';
 import { measureLighthouse } from './lighthouseScores.mjs';
 import { measureSoak } from './navigationSoak.mjs';
 import { measureNavigations } from './navigations.mjs';
+import { measurePictureFlight } from './pictureFlight.mjs';
 import { measureSearch } from './searchTimes.mjs';
 import { measureWallpaperCrop } from './wallpaperCrop.mjs';
 
@@ -149,6 +150,19 @@ async function navigationRows(browser, servers) {
     }
 }
 
+async function pictureFlightRow(browser, servers) {
+  const runs = env('BENCH_NAVIGATION_RUNS', 5);
+  const { motion, reduced, ratio: slower } = await measurePictureFlight(browser, servers.app.url, { runs });
+  row(
+    `Tap to picture at 4x, flight from the tile / reduced motion (median of ${runs})`,
+    `${ms(motion.median)} / ${ms(reduced.median)}`,
+    '',
+    '',
+    '',
+    `${slower.toFixed(2)}x; target <= 1.3x`,
+  );
+}
+
 async function flingRow(browser, servers) {
   const fling = await measureFling(browser, servers.app.url, { pictures: 10_000, cpuThrottle: 4 });
   const tasks = fling.flingLongTasks;
@@ -264,6 +278,7 @@ async function main() {
       if (!SKIP.has('first-tap')) await firstTapRows(browser, servers);
       if (!SKIP.has('lighthouse')) await lighthouseRows(servers);
       if (!SKIP.has('navigations')) await navigationRows(browser, servers);
+      if (!SKIP.has('flight')) await pictureFlightRow(browser, servers);
       if (!SKIP.has('fling')) await flingRow(browser, servers);
       if (!SKIP.has('images')) await imageRow();
       if (!SKIP.has('search')) await searchRow();

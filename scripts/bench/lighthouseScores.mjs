@@ -1,18 +1,28 @@
 #!/usr/bin/env node
 /**
  * Lighthouse's mobile scores (performance, accessibility, best practices) for the dashboard, a
- * gallery and About. The browser maps every host but this machine's to a local HTTPS stub that
- * answers like the backend and the error reporter, so a failing request to a host that does
- * not exist here (the test setup's, not the app's) costs no points. A gallery and About are
- * reached from the dashboard by a click in the page (not user input, which would end the
- * largest-paint measurement), in the same navigation.
+ * gallery and About.
+ *
+ * Method: Lighthouse's own mobile configuration, unchanged (its simulated throttling of a mid-range
+ * phone: 4x CPU slowdown, 150 ms round trips, 1.6 Mbps; its mobile screen emulation), run through
+ * its Node API against `vite preview` of dist/ in Debian's headless Chromium. The browser maps every
+ * host but this machine's to a local HTTPS stub that answers like the backend and the error
+ * reporter, so a failing request to a host that does not exist here (the test setup's, not the
+ * app's) costs no points. A gallery and About are reached from the dashboard by a click in the page
+ * (not user input, which would end the largest-paint measurement), in the same navigation. Each
+ * screen is measured `BENCH_LIGHTHOUSE_RUNS` times (3), the screens taken in turn, so that a change
+ * of the machine's load falls on all of them; a screen's figures are those of its run of median
+ * performance, beside the lowest and highest of every figure. The output states Lighthouse's
+ * settings as its report gives them, the browser, the machine's cores and load average before and
+ * after, and Lighthouse's benchmark index of each run (its measure of the machine's speed), since
+ * simulated throttling scales what it observed: on a loaded or slower machine the scores drop.
  *
  *   npm run build && node scripts/bench/lighthouseScores.mjs [--json]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:https';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { navigation } from 'lighthouse';
@@ -71,7 +81,37 @@ function summary(lhr) {
   };
 }
 
-/** Lighthouse's scores per screen, each the median-performance run of `runs`. */
+/** How Lighthouse ran, as its report says. */
+function methodOf(lhr) {
+  const { throttlingMethod, throttling, formFactor, screenEmulation } = lhr.configSettings;
+  return {
+    lighthouse: lhr.lighthouseVersion,
+    formFactor,
+    throttlingMethod,
+    cpuSlowdown: throttling.cpuSlowdownMultiplier,
+    rttMs: throttling.rttMs,
+    throughputKbps: throttling.throughputKbps,
+    screen: `${screenEmulation.width} x ${screenEmulation.height} at ${screenEmulation.deviceScaleFactor}`,
+    browser: lhr.environment.hostUserAgent.match(/(?:Headless)?Chrome\/[\d.]+/)?.[0] ?? lhr.environment.hostUserAgent,
+  };
+}
+
+const FIGURES = [...CATEGORIES, 'lcp', 'tbt', 'benchmarkIndex'];
+
+function spreadOf(results) {
+  const spread = {};
+  for (const figure of FIGURES) {
+    const values = results.map((result) => result[figure]).filter((value) => value !== null);
+    spread[figure] = values.length === 0 ? null : [Math.min(...values), Math.max(...values)];
+  }
+  return spread;
+}
+
+/**
+ * Lighthouse's scores per screen: the figures of the run of median performance out of `runs`, the runs'
+ * performance scores in the order they ran (`performanceRuns`), the lowest and highest of every figure
+ * (`spread`), and how Lighthouse ran (`method`).
+ */
 export async function measureLighthouse(url, { runs = 1, screens = SCREENS } = {}) {
   const stub = await startOutsideHostsStub();
   const args = [
@@ -83,10 +123,10 @@ export async function measureLighthouse(url, { runs = 1, screens = SCREENS } = {
   ];
   const browser = await puppeteer.launch({ executablePath: CHROME_PATH, headless: true, args });
   try {
-    const rows = [];
-    for (const screen of screens) {
-      const results = [];
-      for (let run = 0; run < runs; run += 1) {
+    const results = screens.map(() => []);
+    let method = null;
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, screen] of screens.entries()) {
         const page = await browser.newPage();
         const target = `${url}${screen.query}`;
         const requestor =
@@ -99,32 +139,75 @@ export async function measureLighthouse(url, { runs = 1, screens = SCREENS } = {
                 await page.waitForNetworkIdle({ idleTime: 500 });
               };
         const { lhr } = await navigation(page, requestor, { flags: { onlyCategories: CATEGORIES, logLevel: 'error' } });
-        results.push(summary(lhr));
+        method ??= methodOf(lhr);
+        results[index].push({ ...summary(lhr), benchmarkIndex: lhr.environment.benchmarkIndex ?? null });
         await page.close();
       }
-      results.sort((a, b) => a.performance - b.performance);
-      rows.push({
-        name: screen.name,
-        ...results[results.length >> 1],
-        performanceRuns: results.map((r) => r.performance),
-      });
     }
-    return rows;
+    return screens.map((screen, index) => {
+      const runsOfScreen = results[index];
+      const median = [...runsOfScreen].sort((a, b) => a.performance - b.performance)[runsOfScreen.length >> 1];
+      return {
+        name: screen.name,
+        ...median,
+        performanceRuns: runsOfScreen.map((result) => result.performance),
+        spread: spreadOf(runsOfScreen),
+        method,
+      };
+    });
   } finally {
     await browser.close();
     stub.stop();
   }
 }
 
+function machine() {
+  return {
+    cores: cpus().length,
+    load: loadavg()
+      .map((value) => value.toFixed(1))
+      .join(' '),
+  };
+}
+
+function range(spread, unit = '', round = (value) => value) {
+  if (spread === null) return 'none measured';
+  const [low, high] = spread.map(round);
+  return low === high ? `${low}${unit}` : `${low} to ${high}${unit}`;
+}
+
+function describeMethod(method, runs, before, after) {
+  return (
+    `Lighthouse ${method.lighthouse}, ${method.formFactor}, throttling "${method.throttlingMethod}" ` +
+    `(${method.cpuSlowdown}x CPU, ${method.rttMs} ms RTT, ${Math.round(method.throughputKbps)} kbps), ` +
+    `screen ${method.screen}, ${method.browser}; ${runs} run(s) per screen, screens in turn; ` +
+    `${before.cores} cores, load average ${before.load} before and ${after.load} after`
+  );
+}
+
+function describeRow(row) {
+  const { spread } = row;
+  const ms = (value) => Math.round(value);
+  return (
+    `${row.name}: performance ${row.performance} (${range(spread.performance)}), ` +
+    `accessibility ${row.accessibility} (${range(spread.accessibility)}), ` +
+    `best practices ${row['best-practices']} (${range(spread['best-practices'])}); ` +
+    `LCP ${ms(row.lcp)} ms (${range(spread.lcp, ' ms', ms)}), TBT ${ms(row.tbt)} ms (${range(spread.tbt, ' ms', ms)}); ` +
+    `benchmark index ${range(spread.benchmarkIndex, '', ms)}; ` +
+    `below 90: ${row.failing.join(', ') || 'none'}`
+  );
+}
+
 async function main() {
+  const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
   const server = await startPreview();
   try {
-    const rows = await measureLighthouse(server.url, { runs: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1) });
-    if (process.argv.includes('--json')) return console.log(JSON.stringify(rows, null, 2));
-    for (const row of rows)
-      console.log(
-        `${row.name}: performance ${row.performance}, accessibility ${row.accessibility}, best practices ${row['best-practices']}; LCP ${Math.round(row.lcp)} ms; below 90: ${row.failing.join(', ') || 'none'}`,
-      );
+    const before = machine();
+    const rows = await measureLighthouse(server.url, { runs });
+    const after = machine();
+    if (process.argv.includes('--json')) return console.log(JSON.stringify({ runs, before, after, rows }, null, 2));
+    console.log(describeMethod(rows[0].method, runs, before, after));
+    for (const row of rows) console.log(describeRow(row));
   } finally {
     server.stop();
   }

@@ -140,12 +140,29 @@ describe('GalleryScreen', () => {
   });
 
   it('shows "No pictures found" with "Try again" for an empty gallery', async () => {
-    mount([]);
+    const { fakes } = mount([]);
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByRole('heading').textContent).toBe('No pictures found');
     expect(alert.textContent).toContain('No pictures have been added yet. Please, contact the developer.');
     await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    act(() => fakes.timers.advance(300));
     expect((await screen.findByRole('alert')).textContent).toContain('No pictures found');
+  });
+
+  it('shows the progress of "Try again" for 300 ms before the same failure comes back', async () => {
+    const { fakes } = mount([]);
+    const retry = within(await screen.findByRole('alert')).getByRole('button', { name: 'Try again' });
+    expect(retry.textContent).toBe('Try again');
+    await userEvent.click(retry);
+    // The load has failed again by now; the indicator stays for its time.
+    await act(async () => {
+      await Promise.resolve();
+      fakes.timers.advance(299);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    act(() => fakes.timers.advance(1));
+    expect(within(screen.getByRole('alert')).getByRole('heading').textContent).toBe('No pictures found');
   });
 
   it('logs the pagination trigger at the end of the grid and changes nothing', async () => {

@@ -21,6 +21,7 @@ import { PaginationTrigger } from './PaginationTrigger';
 import { indexOfEqualPhoto } from './photoEquals';
 import { loadPhotoViewer } from './photoViewerLoader';
 import { useGalleryReactions } from './useGalleryReactions';
+import { useRetryProgress } from './useRetryProgress';
 import { PHOTO_VIEWER_PAGE, savedPictureIndex, viewerPage } from './viewerPage';
 
 /** The gallery screen's body: whatever the cubit's current state calls for. */
@@ -50,11 +51,11 @@ export function GalleryBody(props: {
 
   const pictures = 'pictures' in state ? state.pictures : null;
   const open = useCallback(
-    (index: number) => {
+    (index: number, thumbnail: string) => {
       const tapped = pictures?.[index];
       if (pictures === null || tapped === undefined) return;
       const start = indexOfEqualPhoto(pictures, tapped);
-      viewerPage(pictures, start, theme, setTaggedIndex).then((page) => {
+      viewerPage(pictures, start, theme, setTaggedIndex, thumbnail === '' ? undefined : thumbnail).then((page) => {
         // Once the viewer's code is in, the gallery may no longer be on top: a second tap already opened it.
         if (entry !== null && stack.entries.at(-1)?.id !== entry.id) return;
         flushSync(() => setTaggedIndex(start));
@@ -86,7 +87,12 @@ export function GalleryBody(props: {
     [trigger, platform, cubit],
   );
 
-  switch (state.kind) {
+  const load = useCallback(() => void cubit.load(), [cubit]);
+  const retrying = useRetryProgress(platform.timers, load);
+
+  const shown: GalleryState = state.kind === 'GalleryFailure' && retrying.holding ? RETRYING : state;
+
+  switch (shown.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       return (
@@ -97,7 +103,7 @@ export function GalleryBody(props: {
     case 'GalleryFailure':
       return (
         <div className="gallery-body gallery-body--centred">
-          <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+          <ErrorPanel title={shown.title} message={shown.message} onRetry={retrying.retry} />
         </div>
       );
     case 'GalleryLoaded':
@@ -111,7 +117,7 @@ export function GalleryBody(props: {
         <div className="gallery-body">
           <PullToRefresh onRefresh={() => cubit.refresh()} scrollRef={scrollRef}>
             <GalleryGrid
-              pictures={state.pictures}
+              pictures={shown.pictures}
               columns={config.gridColumns}
               scrollRef={scrollRef}
               taggedIndex={taggedIndex}
@@ -121,7 +127,7 @@ export function GalleryBody(props: {
               onScrollPosition={onScrollPosition}
             />
           </PullToRefresh>
-          {state.kind === 'GalleryLoadingMore' && (
+          {shown.kind === 'GalleryLoadingMore' && (
             <div className="gallery-body__more">
               <CircularProgress strokeWidth={4} />
             </div>
@@ -132,6 +138,8 @@ export function GalleryBody(props: {
       return <CriticalErrorPanel />;
   }
 }
+
+const RETRYING: GalleryState = { kind: 'GalleryLoading' };
 
 function isLoadingFirstPage(state: GalleryState): boolean {
   return state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading';

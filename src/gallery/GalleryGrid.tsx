@@ -2,7 +2,8 @@ import { startTransition, useCallback, useContext, useLayoutEffect, useRef, useS
 import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../config/types';
 import { PageSizeContext } from '../ui/navigation/PageSize';
-import { gridLayout, visibleRows, type RowRange } from './gridLayout';
+import { useSavedScrollOffset } from '../ui/navigation/useSavedScroll';
+import { gridLayout, offsetShowingRow, visibleRows, type GridLayout, type RowRange } from './gridLayout';
 import { RowWindow } from './RowWindow';
 import { PictureTile } from './PictureTile';
 
@@ -17,7 +18,7 @@ export interface GalleryGridProps {
   readonly taggedIndex: number | null;
   readonly fallbackIconColor: string;
   readonly label: string;
-  readonly onOpen: (index: number) => void;
+  readonly onOpen: (index: number, thumbnail: string) => void;
   readonly onScrollPosition: (offset: number, maxOffset: number) => void;
 }
 
@@ -62,6 +63,19 @@ export function GalleryGrid(props: GalleryGridProps) {
   // would force the layout of the whole page.
   const scrollTopRef = useRef(0);
   useLayoutEffect(() => updateRows(scrollTopRef.current), [updateRows, layout.rowCount, layout.rowPitch]);
+  useTaggedTileInView(scrollRef, scrollTopRef, taggedIndex, layout, viewport.height);
+  const savedScroll = useSavedScrollOffset(GRID_KEY);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      const stopSaving = savedScroll.ref(element);
+      return () => {
+        stopSaving();
+        if (scrollRef.current === element) scrollRef.current = null;
+      };
+    },
+    [scrollRef, savedScroll.ref],
+  );
 
   const onScroll = () => {
     const element = scrollRef.current;
@@ -97,7 +111,7 @@ export function GalleryGrid(props: GalleryGridProps) {
 
   return (
     <div
-      ref={scrollRef}
+      ref={attach}
       className="gallery-grid"
       data-key={GRID_KEY}
       data-testid={GRID_KEY}
@@ -110,6 +124,34 @@ export function GalleryGrid(props: GalleryGridProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * Keeps the tile of the picture the viewer shows in view while the viewer pages, so that closing it
+ * flies back to that tile. The first tagging is the tapped (or restored) tile, already where it
+ * should be.
+ */
+function useTaggedTileInView(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  scrollTopRef: RefObject<number>,
+  taggedIndex: number | null,
+  layout: GridLayout,
+  viewportHeight: number,
+): void {
+  const previous = useRef(taggedIndex);
+  useLayoutEffect(() => {
+    const was = previous.current;
+    previous.current = taggedIndex;
+    const element = scrollRef.current;
+    if (was === null || taggedIndex === null || was === taggedIndex || element === null) return;
+    const next = offsetShowingRow(
+      layout,
+      Math.floor(taggedIndex / layout.columns),
+      scrollTopRef.current,
+      viewportHeight,
+    );
+    if (next !== scrollTopRef.current) element.scrollTop = next;
+  }, [scrollRef, scrollTopRef, taggedIndex, layout, viewportHeight]);
 }
 
 /**

@@ -22,6 +22,8 @@ import './PhotoViewer.css';
 export interface PhotoViewerProps {
   readonly pictures: readonly GalleryPhoto[];
   readonly startIndex: number;
+  /** The image the tapped tile showed, drawn at once on the start page while its own loads. */
+  readonly startThumbnail?: string;
   /** Told whenever another page becomes the current one. */
   readonly onIndexChange?: (index: number) => void;
 }
@@ -29,7 +31,7 @@ export interface PhotoViewerProps {
 const MATERIAL = 'MaterialIcons';
 
 /** The pictures one at a time, full screen, with zoom, share and set-as-wallpaper. */
-export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewerProps) {
+export function PhotoViewer({ pictures, startIndex, startThumbnail, onIndexChange }: PhotoViewerProps) {
   const theme = useTheme();
   const stack = useNavigationStack();
   const [index, setIndex] = useState(startIndex);
@@ -69,6 +71,7 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
         <ViewerPages
           pictures={pictures}
           startIndex={startIndex}
+          {...(startThumbnail === undefined ? {} : { startThumbnail })}
           index={index}
           onChange={onChange}
           controlsVisible={controlsVisible}
@@ -82,6 +85,7 @@ export function PhotoViewer({ pictures, startIndex, onIndexChange }: PhotoViewer
 interface ViewerPagesProps {
   readonly pictures: readonly GalleryPhoto[];
   readonly startIndex: number;
+  readonly startThumbnail?: string;
   readonly index: number;
   readonly onChange: (index: number) => void;
   readonly controlsVisible: boolean;
@@ -90,18 +94,24 @@ interface ViewerPagesProps {
 
 /** The pager and the buttons that act on its current picture. */
 function ViewerPages(props: ViewerPagesProps) {
-  const { pictures, startIndex, index, onChange, controlsVisible, setControlsVisible } = props;
+  const { pictures, startIndex, startThumbnail, index, onChange, controlsVisible, setControlsVisible } = props;
   const platform = usePlatform();
   const overlays = useOverlays();
   const wallpaperJobs = useWallpaperJobs();
   const theme = useTheme();
   const hostRef = useRef<HTMLElement>(null);
   const snackBarLift = useSnackBarLift();
-  const pager = usePhotoSwipe(hostRef, pictures, startIndex, {
-    onChange,
-    onTap: () => setControlsVisible((visible) => !visible),
-    onZoomedOut: () => setControlsVisible(true),
-  });
+  const pager = usePhotoSwipe(
+    hostRef,
+    pictures,
+    startIndex,
+    {
+      onChange,
+      onTap: () => setControlsVisible((visible) => !visible),
+      onZoomedOut: () => setControlsVisible(true),
+    },
+    startThumbnail,
+  );
   const transitionName = useTransitionName(identityTag(pictures[index]?.image ?? ''));
   useLayoutEffect(() => pager.setTransitionName(transitionName), [pager, transitionName, index]);
 

@@ -15,7 +15,8 @@ export interface PictureTileProps {
   /** Carries the shared-element tag (the tile the viewer opens from or returns to). */
   readonly tagged: boolean;
   readonly fallbackIconColor: string;
-  readonly onOpen: (index: number) => void;
+  /** Told the tile's index and the image it shows (empty while it has none). */
+  readonly onOpen: (index: number, thumbnail: string) => void;
 }
 
 type Status = 'decoding' | 'ready' | 'failed';
@@ -66,7 +67,7 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
   return (
     <button
       type="button"
-      className="picture-tile"
+      className="picture-tile picture-focus-ring"
       aria-label={photo.title}
       style={{
         top,
@@ -76,7 +77,7 @@ export const PictureTile = memo(function PictureTile(props: PictureTileProps) {
         backgroundColor: galleryAssets.info(photo.image)?.placeholder,
         viewTransitionName: transitionName,
       }}
-      onClick={() => onOpen(index)}
+      onClick={() => onOpen(index, ready ? (imageRef.current?.currentSrc ?? '') : '')}
     >
       {status === 'failed' ? (
         <Icon codePoint={0xe700} fontFamily="MaterialIcons" size={Math.min(48, size / 3)} color={fallbackIconColor} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridLayout, visibleRows } from './gridLayout';
+import { gridLayout, offsetShowingRow, visibleRows } from './gridLayout';
 
 describe('gridLayout', () => {
   it.each([
@@ -23,5 +23,20 @@ describe('gridLayout', () => {
 
   it('has no visible rows before the grid is measured', () => {
     expect(visibleRows(gridLayout(0, 2, 4, 2000), 0, 0, 6)).toEqual({ first: 0, end: 0 });
+  });
+
+  // Rows of 178 + 4 in a 500 px viewport scrolled to 1000: rows 5 (910 to 1088) to 8 (1456 to 1634) meet it.
+  it.each([
+    ['a row in view stays where it is', 6, 1000],
+    ['a row above comes in at the top', 2, 364],
+    ['a row cut at the top', 5, 910],
+    ['a row below comes in at the bottom', 12, 2184 + 178 - 500],
+    ['a row cut at the bottom', 8, 1456 + 178 - 500],
+  ])('the offset showing a row: %s', (_name, row, expected) => {
+    expect(offsetShowingRow(gridLayout(360, 2, 4, 100), row, 1000, 500)).toBe(expected);
+  });
+
+  it('shows the top of a row taller than the viewport', () => {
+    expect(offsetShowingRow(gridLayout(360, 1, 4, 10), 3, 0, 200)).toBe(3 * 364);
   });
 });

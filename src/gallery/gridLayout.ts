@@ -51,3 +51,12 @@ function clamp(value: number, min: number, max: number): number {
 export function rangeContains(outer: RowRange, inner: RowRange): boolean {
   return inner.first >= inner.end || (outer.first <= inner.first && outer.end >= inner.end);
 }
+
+/** The scroll offset nearest to `scrollTop` at which the whole row is in the viewport (its top if it is taller). */
+export function offsetShowingRow(layout: GridLayout, row: number, scrollTop: number, viewportHeight: number): number {
+  const top = row * layout.rowPitch;
+  const bottom = top + layout.cell;
+  if (top < scrollTop || bottom - top > viewportHeight) return top;
+  if (bottom > scrollTop + viewportHeight) return bottom - viewportHeight;
+  return scrollTop;
+}

@@ -37,6 +37,8 @@ export function usePhotoSwipe(
   pictures: readonly GalleryPhoto[],
   startIndex: number,
   events: PhotoSwipeEvents,
+  /** The image the tapped tile shows, decoded already: the start page shows it until its own is in. */
+  startThumbnail?: string,
 ): PhotoSwipeHandle {
   const pswpRef = useRef<PhotoSwipe | null>(null);
   const eventsRef = useRef(events);
@@ -51,8 +53,19 @@ export function usePhotoSwipe(
     if (host === null) return undefined;
     let settingUp = pageSize?.current ?? null;
     const viewport = () => settingUp ?? { width: host.clientWidth, height: host.clientHeight };
-    const pswp = new PhotoSwipe(viewerOptions(host, viewport, pictures, startIndex, () => eventsRef.current.onTap()));
+    const slides = pictures.map(slideData);
+    const start = slides[startIndex];
+    if (start !== undefined && startThumbnail !== undefined && startThumbnail !== '') start.msrc = startThumbnail;
+    const pswp = new PhotoSwipe(viewerOptions(host, viewport, slides, startIndex, () => eventsRef.current.onTap()));
     pswpRef.current = pswp;
+    // The zoom wrapper has no size of its own (the picture is placed inside it): given the picture's, it is
+    // what a shared-element transition captures of the page.
+    pswp.on('contentResize', ({ content, width, height }) => {
+      const container = content.slide?.container;
+      if (container === undefined) return;
+      container.style.width = `${width}px`;
+      container.style.height = `${height}px`;
+    });
     pswp.on('change', () => eventsRef.current.onChange(pswp.currIndex));
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (isZoomedOut(slide.currZoomLevel, slide.zoomLevels.initial)) eventsRef.current.onZoomedOut();
@@ -79,7 +92,7 @@ export function usePhotoSwipe(
       pswpRef.current = null;
       pswp.destroy();
     };
-  }, [hostRef, pictures, startIndex, pageSize]);
+  }, [hostRef, pictures, startIndex, startThumbnail, pageSize]);
 
   return handle;
 }
@@ -87,12 +100,12 @@ export function usePhotoSwipe(
 function viewerOptions(
   host: HTMLElement,
   viewport: () => Size,
-  pictures: readonly GalleryPhoto[],
+  slides: ViewerSlideData[],
   startIndex: number,
   onTap: () => void,
 ) {
   return {
-    dataSource: pictures.map(slideData),
+    dataSource: slides,
     index: startIndex,
     appendToEl: host,
     getViewportSizeFn: () => {

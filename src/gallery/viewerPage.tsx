@@ -20,6 +20,7 @@ export async function viewerPage(
   start: number,
   theme: Theme,
   onIndexChange: (index: number) => void,
+  startThumbnail?: string,
 ): Promise<PageSpec> {
   const { PhotoViewer } = await loadPhotoViewer();
   return {
@@ -28,7 +29,13 @@ export async function viewerPage(
     saved: { kind: PHOTO_VIEWER_PAGE, state: { index: start } },
     build: () => (
       <ThemeScope theme={theme}>
-        <SavedPhotoViewer viewer={PhotoViewer} pictures={pictures} startIndex={start} onIndexChange={onIndexChange} />
+        <SavedPhotoViewer
+          viewer={PhotoViewer}
+          pictures={pictures}
+          startIndex={start}
+          {...(startThumbnail === undefined ? {} : { startThumbnail })}
+          onIndexChange={onIndexChange}
+        />
       </ThemeScope>
     ),
   };

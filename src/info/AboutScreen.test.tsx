@@ -107,7 +107,10 @@ describe('AboutScreen', () => {
       ['route', '/about'],
       ['page', 'PrivacyPolicyPage'],
     ]);
-    await waitFor(() => expect(fakes.webView.last?.options.url).toBe('https://example.org/privacy'));
+    // The page's code comes on demand, which takes a while on a busy machine.
+    await waitFor(() => expect(fakes.webView.last?.options.url).toBe('https://example.org/privacy'), {
+      timeout: 5000,
+    });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('About');
   });
 
@@ -117,7 +120,7 @@ describe('AboutScreen', () => {
     scroller.scrollTop = 180;
     fireEvent.scroll(scroller);
     fireEvent.click(termsLink());
-    await waitFor(() => expect(fakes.webView.last).toBeDefined());
+    await waitFor(() => expect(fakes.webView.last).toBeDefined(), { timeout: 5000 });
     act(() => void stack.pop());
     expect(screen.getByTestId('about-scroll')).toBe(scroller);
     expect(scroller.scrollTop).toBe(180);

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useMemo, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { useAppConfig } from '../config/ConfigScope';
 import { usePrivacyOptions } from '../ads/AdConsentScope';
 import { usePlatform } from '../platform/PlatformScope';
 import type { AboutConfig } from '../config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useSavedScrollOffset } from '../ui/navigation/useSavedScroll';
+import { ScrollIndicator } from '../ui/ScrollIndicator';
 import { useNavigationStack } from '../ui/navigation/useNavigationStack';
 import type { TextRole, Theme } from '../ui/theme/Theme';
 import { useTheme } from '../ui/theme/ThemeScope';
@@ -25,6 +26,19 @@ function AboutBody({ config }: { config: AboutConfig }) {
   const { urlLauncher } = usePlatform();
   const stack = useNavigationStack();
   const scroll = useSavedScrollOffset('about');
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { ref: keepOffset } = scroll;
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      const stopKeeping = keepOffset(element);
+      return () => {
+        stopKeeping();
+        setScroller(null);
+      };
+    },
+    [keepOffset],
+  );
   const text = useAboutTextStyles();
   const openPrivacyOptions = usePrivacyOptions();
 
@@ -37,52 +51,66 @@ function AboutBody({ config }: { config: AboutConfig }) {
     });
 
   return (
-    <div ref={scroll.ref} className="about-screen" data-testid="about-scroll">
-      <div className="about-screen__column">
-        <Gap size={32} />
-        <p className="about-screen__text" style={text('subtitle2')}>
-          {'VERSION ' + app.builderVersion + ' / ' + app.appVersion}
-        </p>
-        <Gap size={24} />
-        <h2 className="about-screen__text" style={text('headline5')}>
-          {app.title}
-        </h2>
-        <Gap size={4} />
-        <p className="about-screen__text" style={text('subtitle1')}>
-          {config.author}
-        </p>
-        <Flex weight={1} />
-        <Gap size={8} />
-        <button
-          type="button"
-          className="about-screen__button"
-          style={text('button', true)}
-          onClick={openDevelopersPage}
-        >
-          DEVELOPER&apos;S PAGE
-        </button>
-        <Gap size={16} />
-        <p className="about-screen__text" style={text('bodyText2')} aria-hidden="true">
-          {'\u00a0'}
-        </p>
-        <Gap size={32} />
-        <Flex weight={3} />
-        <Flex weight={1} />
-        <Gap size={8} />
-        <button type="button" role="link" className="about-screen__link" style={text('bodyText1')} onClick={openTerms}>
-          Terms &amp; Conditions
-        </button>
-        {openPrivacyOptions === null ? null : (
-          <>
-            <Gap size={12} />
-            <button type="button" className="about-screen__link" style={text('bodyText1')} onClick={openPrivacyOptions}>
-              Privacy options
-            </button>
-          </>
-        )}
-        <Gap size={20} />
-        <Gap size={10} />
+    <div className="about-screen__viewport">
+      <div ref={attach} className="about-screen scroll-indicator-host" data-testid="about-scroll">
+        <div className="about-screen__column">
+          <Gap size={32} />
+          <p className="about-screen__text" style={text('subtitle2')}>
+            {'VERSION ' + app.builderVersion + ' / ' + app.appVersion}
+          </p>
+          <Gap size={24} />
+          <h2 className="about-screen__text" style={text('headline5')}>
+            {app.title}
+          </h2>
+          <Gap size={4} />
+          <p className="about-screen__text" style={text('subtitle1')}>
+            {config.author}
+          </p>
+          <Flex weight={1} />
+          <Gap size={8} />
+          <button
+            type="button"
+            className="about-screen__button"
+            style={text('button', true)}
+            onClick={openDevelopersPage}
+          >
+            DEVELOPER&apos;S PAGE
+          </button>
+          <Gap size={16} />
+          <p className="about-screen__text" style={text('bodyText2')} aria-hidden="true">
+            {'\u00a0'}
+          </p>
+          <Gap size={32} />
+          <Flex weight={3} />
+          <Flex weight={1} />
+          <Gap size={8} />
+          <button
+            type="button"
+            role="link"
+            className="about-screen__link"
+            style={text('bodyText1')}
+            onClick={openTerms}
+          >
+            Terms &amp; Conditions
+          </button>
+          {openPrivacyOptions === null ? null : (
+            <>
+              <Gap size={12} />
+              <button
+                type="button"
+                className="about-screen__link"
+                style={text('bodyText1')}
+                onClick={openPrivacyOptions}
+              >
+                Privacy options
+              </button>
+            </>
+          )}
+          <Gap size={20} />
+          <Gap size={10} />
+        </div>
       </div>
+      <ScrollIndicator target={scroller} />
     </div>
   );
 }

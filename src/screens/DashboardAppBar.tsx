@@ -27,7 +27,12 @@ export function DashboardAppBar({ config, header, mode, onQueryChange }: Dashboa
     <>
       {/* The status bar keeps the main colour while the toolbar slides under it. */}
       <div className="dashboard__status-bar" aria-hidden="true" />
-      <div className="dashboard__header" style={{ transform: hidden === 0 ? undefined : `translateY(${-hidden}px)` }}>
+      {/* Scrolled away, it slides back in for the keyboard's focus, as it does when the content scrolls back. */}
+      <div
+        className="dashboard__header"
+        style={{ transform: hidden === 0 ? undefined : `translateY(${-hidden}px)` }}
+        onFocus={() => header.reveal()}
+      >
         <AppBar
           title={config.title}
           leading={leading}

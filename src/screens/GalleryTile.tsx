@@ -37,7 +37,7 @@ export function GalleryTile({
 }) {
   return (
     <TileCard span={tile.span} fillColour={tile.fillColour} cardStyle={tile.cardStyle}>
-      <button type="button" className="gallery-tile" onClick={onOpen}>
+      <button type="button" className="gallery-tile picture-focus-ring" onClick={onOpen}>
         <TilePicture image={tile.image} priority={picture} />
         <span className="gallery-tile__band" style={{ backgroundColor: argbToCss(tile.bandColour) }}>
           <span className="gallery-tile__line" style={textCss(tile.titleStyle)}>

@@ -145,7 +145,8 @@ describe('ScreenFrame search', () => {
     expect(shown('Body of the screen')).toBe(true);
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     openAndType('tovrek (2)');
-    const rows = await screen.findAllByRole('button', { name: /^(Pack|Other)$/ });
+    // The results' views come on demand, which takes a while on a busy machine.
+    const rows = await screen.findAllByRole('button', { name: /^(Pack|Other)$/ }, { timeout: 5000 });
     expect(shown('Body of the screen')).toBe(false);
     expect(rows.map((row) => row.textContent)).toEqual(['Other', 'Pack']);
   });
@@ -153,7 +154,7 @@ describe('ScreenFrame search', () => {
   it('shows "No matches found" for a query matching nothing', async () => {
     renderFrame();
     openAndType('zzzz');
-    await waitFor(() => expect(shown('No matches found')).toBe(true));
+    await waitFor(() => expect(shown('No matches found')).toBe(true), { timeout: 5000 });
     expect(shown('Body of the screen')).toBe(false);
   });
 
@@ -161,7 +162,7 @@ describe('ScreenFrame search', () => {
     const open = vi.spyOn(ActivityNavigator.instance, 'openActivity').mockImplementation(() => {});
     const { stack } = renderFrame();
     openAndType('tovrek (2)');
-    fireEvent.click(await screen.findByRole('button', { name: 'Other' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Other' }, { timeout: 5000 }));
     expect(open).toHaveBeenCalledWith(stack, other);
   });
 

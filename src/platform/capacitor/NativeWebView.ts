@@ -1,6 +1,7 @@
 import { debugPrint, failureText } from '../diagnostics';
 import { isHttpsUrl } from '../isHttpsUrl';
 import type { Unsubscribe } from '../Unsubscribe';
+import type { UrlLauncherPort } from '../UrlLauncher';
 import type { InAppWebViewOptions, MountedWebView, WebViewController, WebViewPort } from '../WebView';
 import type { NativeViewChannel, NativeViewChannels } from './NativeViewTracker';
 import { WebPage, type WebPagePlugin } from './WebPagePlugin';
@@ -10,7 +11,10 @@ interface OpenPage {
   readonly onLoadError: InAppWebViewOptions['onLoadError'];
 }
 
-/** The in-app web page as a native WebView over its container, through our WebPage plugin. */
+/**
+ * The in-app web page as a native WebView over its container, through our WebPage plugin. A mail or phone link
+ * the user follows in the page goes to the URL launcher, which hands it to the system's apps.
+ */
 export class NativeWebView implements WebViewPort {
   private readonly pages = new Map<string, OpenPage>();
   private readonly channel: NativeViewChannel;
@@ -18,11 +22,18 @@ export class NativeWebView implements WebViewPort {
 
   constructor(
     tracker: NativeViewChannels,
+    urlLauncher: UrlLauncherPort,
     private readonly plugin: WebPagePlugin = WebPage,
   ) {
     void plugin.addListener('loadError', ({ id, url, code, message }) => {
       const page = this.pages.get(id);
       page?.onLoadError(page.controller, url, code, message);
+    });
+    void plugin.addListener('systemLink', ({ id, url }) => {
+      if (!this.pages.has(id)) return;
+      urlLauncher.launch(url).then((opened) => {
+        if (!opened) debugPrint(`No app opened ${url}`);
+      }, report);
     });
     this.channel = tracker.channel((views) => void plugin.placeViews({ views }).catch(report));
   }

@@ -34,6 +34,7 @@ export function createCapacitorPlatform(window: Window): Platform {
   const connectivity = new CapacitorConnectivity();
   const admob = new AdMobSession();
   const nativeViews = new NativeViewTracker(window);
+  const urlLauncher = new CapacitorUrlLauncher();
   return {
     device: new CapacitorDeviceInfo(),
     preferences: new CapacitorPreferences(Preferences),
@@ -44,8 +45,8 @@ export function createCapacitorPlatform(window: Window): Platform {
     share: new CapacitorShare(),
     wallpaper: new CapacitorWallpaper(),
     assets: new FetchAssets(window, fetch),
-    urlLauncher: new CapacitorUrlLauncher(),
-    webView: new NativeWebView(nativeViews),
+    urlLauncher,
+    webView: new NativeWebView(nativeViews, urlLauncher),
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new CapacitorFlurryChannel(),

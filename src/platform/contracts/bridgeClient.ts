@@ -31,13 +31,19 @@ export interface BridgePage {
   readonly listen: BridgeListen;
 }
 
+/**
+ * Callback ids go on counting across pages, as Capacitor's do within a page: an event the native side still
+ * sends to a listener of an earlier page (a timer of its own, late on a busy machine) has an id no listener of
+ * the new page has, instead of reaching the new page's listener that took the same number.
+ */
+let next = 0;
+
 /** A new page over the scripted native side, with its listeners: what the device kept it finds again. */
 export function openBridge(script: NativeScript = DEFAULT_SCRIPT): BridgePage {
   installScriptedNativeSide(script);
   const bridge = (window as unknown as { androidBridge: Bridge }).androidBridge;
   const pending = new Map<string, (answer: Answer) => void>();
   const listeners = new Map<string, (data: unknown) => void>();
-  let next = 0;
   bridge.onmessage = ({ data }) => {
     const answer = JSON.parse(data) as Answer;
     listeners.get(answer.callbackId)?.(answer.data);

@@ -5,6 +5,7 @@ import { NativeWebView } from '../capacitor/NativeWebView';
 import type { WebPagePlugin } from '../capacitor/WebPagePlugin';
 import { fetchPageProbe } from '../preview/fetchPageProbe';
 import { IframeWebView } from '../preview/IframeWebView';
+import { FakeUrlLauncher } from '../testing/FakeUrlLauncher';
 import { FakeWebView } from '../testing/FakeWebView';
 import type { WebViewPort } from '../WebView';
 import { openBridge } from './bridgeClient';
@@ -38,7 +39,7 @@ function scriptedNativeDevice(pages: PageAnswer): WebViewDevice {
     close: (options) => call('WebPage', 'close', options),
     addListener: (event, listener) => listen('WebPage', event, listener),
   };
-  return { port: new NativeWebView(new NativeViewTracker(window), plugin), settle };
+  return { port: new NativeWebView(new NativeViewTracker(window), new FakeUrlLauncher(), plugin), settle };
 }
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import {
 import type { CancelTimer, TimersPort } from '../Clock';
 import { TEST_AD_LOAD_DELAY_MS } from './PreviewInterstitialAdBridge';
 import type { AdOutcome } from './PreviewSettings';
-import { NO_FILL_ARGS } from './testAdArgs';
+import { ALWAYS_ONLINE, NETWORK_ERROR_ARGS, NO_FILL_ARGS, type IsOffline } from './testAdArgs';
 import './PreviewBannerAdBridge.css';
 
 /** A test banner: once mounted it loads after a short delay and shows a strip of its size. */
@@ -22,6 +22,7 @@ export class PreviewBannerView implements BannerView {
     private readonly options: BannerViewOptions,
     private readonly timers: TimersPort,
     private readonly outcome: AdOutcome,
+    private readonly isOffline: IsOffline = ALWAYS_ONLINE,
   ) {}
 
   get unitId(): string {
@@ -41,6 +42,10 @@ export class PreviewBannerView implements BannerView {
     if (this.cancelLoad !== null) return;
     this.cancelLoad = this.timers.setTimeout(() => {
       this.cancelLoad = null;
+      if (this.isOffline()) {
+        this.emit('failedToLoad', NETWORK_ERROR_ARGS);
+        return;
+      }
       if (this.outcome === 'fail') {
         this.emit('failedToLoad', NO_FILL_ARGS);
         return;
@@ -80,9 +85,10 @@ export class PreviewBannerAdBridge implements BannerAdBridge {
   constructor(
     private readonly timers: TimersPort,
     private readonly outcome: AdOutcome,
+    private readonly isOffline: IsOffline = ALWAYS_ONLINE,
   ) {}
 
   createBanner(options: BannerViewOptions): PreviewBannerView {
-    return new PreviewBannerView(options, this.timers, this.outcome);
+    return new PreviewBannerView(options, this.timers, this.outcome, this.isOffline);
   }
 }

@@ -2,7 +2,7 @@ import type { AdEventKind, AdListener } from '../AdEvents';
 import type { CancelTimer, TimersPort } from '../Clock';
 import type { InterstitialAd, InterstitialAdBridge, InterstitialAdRequest } from '../InterstitialAds';
 import type { AdOutcome } from './PreviewSettings';
-import { NO_FILL_ARGS } from './testAdArgs';
+import { ALWAYS_ONLINE, NETWORK_ERROR_ARGS, NO_FILL_ARGS, type IsOffline } from './testAdArgs';
 
 export const TEST_AD_LOAD_DELAY_MS = 300;
 
@@ -20,6 +20,7 @@ export class PreviewInterstitialAd implements InterstitialAd {
     private readonly document: Document,
     private readonly timers: TimersPort,
     private readonly outcome: () => AdOutcome,
+    private readonly isOffline: IsOffline = ALWAYS_ONLINE,
   ) {}
 
   load(_request: InterstitialAdRequest): void {
@@ -27,12 +28,13 @@ export class PreviewInterstitialAd implements InterstitialAd {
     this.state = 'loading';
     this.cancelLoad = this.timers.setTimeout(() => {
       this.cancelLoad = null;
-      if (this.outcome() === 'fill') {
+      const offline = this.isOffline();
+      if (!offline && this.outcome() === 'fill') {
         this.state = 'loaded';
         this.emit('loaded');
       } else {
         this.state = 'idle';
-        this.emit('failedToLoad', NO_FILL_ARGS);
+        this.emit('failedToLoad', offline ? NETWORK_ERROR_ARGS : NO_FILL_ARGS);
       }
     }, TEST_AD_LOAD_DELAY_MS);
   }
@@ -78,9 +80,10 @@ export class PreviewInterstitialAdBridge implements InterstitialAdBridge {
     private readonly document: Document,
     private readonly timers: TimersPort,
     private readonly outcome: () => AdOutcome,
+    private readonly isOffline: IsOffline = ALWAYS_ONLINE,
   ) {}
 
   create(unitId: string, listener: AdListener): PreviewInterstitialAd {
-    return new PreviewInterstitialAd(unitId, listener, this.document, this.timers, this.outcome);
+    return new PreviewInterstitialAd(unitId, listener, this.document, this.timers, this.outcome, this.isOffline);
   }
 }

@@ -2,8 +2,11 @@ import type { CancelTimer, TimersPort } from '../Clock';
 import { NativeAdLoadStateController } from '../NativeAdLoadStateController';
 import type { MountedNativeAdView, NativeAdBridge, NativeAdLoadState, NativeAdViewRequest } from '../NativeAds';
 import type { AdOutcome } from './PreviewSettings';
+import { ALWAYS_ONLINE, type IsOffline } from './testAdArgs';
 
 export const TEST_NATIVE_AD_LOAD_DELAY_MS = 400;
+/** Where the test ad's "Install" leads, as a real ad's leads to its store page. */
+export const TEST_NATIVE_AD_STORE_URL = 'https://store.example/apps/test-native-ad';
 
 /** A test native ad: "loading" at once, then after a short delay the drawn ad with "loadCompleted", or "loadError". */
 export class PreviewNativeAdBridge implements NativeAdBridge {
@@ -13,6 +16,9 @@ export class PreviewNativeAdBridge implements NativeAdBridge {
   constructor(
     private readonly timers: TimersPort,
     private readonly outcomeOfRequest: (index: number) => AdOutcome,
+    private readonly isOffline: IsOffline = ALWAYS_ONLINE,
+    /** Told the store page a tap on the ad's call to action opens. */
+    private readonly openStorePage: (url: string) => void = () => undefined,
   ) {}
 
   createController(): NativeAdLoadStateController {
@@ -32,14 +38,16 @@ export class PreviewNativeAdBridge implements NativeAdBridge {
       // The test ad's drawing comes in a chunk of its own, fetched when the first ad is due.
       const { renderTestNativeAd } = await import('./renderTestNativeAd');
       if (disposed) return;
-      element = renderTestNativeAd(container.ownerDocument, request.options);
+      element = renderTestNativeAd(container.ownerDocument, request.options, () =>
+        this.openStorePage(TEST_NATIVE_AD_STORE_URL),
+      );
       container.append(element);
       emit('loadCompleted');
     };
     const cancels: CancelTimer[] = [
       this.timers.setTimeout(() => emit('loading'), 0),
       this.timers.setTimeout(() => {
-        if (outcome === 'fail') emit('loadError');
+        if (outcome === 'fail' || this.isOffline()) emit('loadError');
         else void draw();
       }, TEST_NATIVE_AD_LOAD_DELAY_MS),
     ];

@@ -1,8 +1,12 @@
 import type { UrlLauncherPort } from '../UrlLauncher';
 
-const LAUNCHABLE = /^https?:\/\//i;
+/** Web links, and the mail and phone addresses that the system's apps open. */
+const LAUNCHABLE = /^(https?:\/\/|mailto:|tel:)/i;
 
-/** Opens web links in a new browsing context that cannot reach back into the app. */
+/**
+ * Opens web links in a new browsing context that cannot reach back into the app; mail and phone addresses go
+ * the same way to the browser, which hands them to the computer's mail or phone app.
+ */
 export class WindowUrlLauncher implements UrlLauncherPort {
   constructor(
     private readonly window: Window,

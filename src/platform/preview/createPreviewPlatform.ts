@@ -49,6 +49,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
   const isOffline = () => connectivity.offline || window.navigator.onLine === false;
   const lifecycle = new AppLifecycle(browserAppStateEvents(window.document), () => window.history.back());
   const assets = new FetchAssets(window, fetch);
+  const urlLauncher = new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url));
   // The form's code and styles come with the first form shown.
   const consent = new PreviewConsent(
     settings.consent,
@@ -80,7 +81,7 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
       });
     }),
     assets,
-    urlLauncher: new WindowUrlLauncher(window, (url) => records.addLaunchedUrl(url)),
+    urlLauncher,
     webView: webViewOnFirstUse(async () => {
       const [{ IframeWebView }, { fetchPageProbe }] = await Promise.all([
         import('./IframeWebView'),
@@ -91,12 +92,27 @@ export function createPreviewPlatform(window: Window, params: URLSearchParams): 
     console: new BrowserConsole(),
     developerLog: new PerformanceDeveloperLog(window.performance),
     flurry: new PreviewFlurryChannel((record) => records.addAnalytics(record)),
-    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window)),
+    errorReporter: new SentryErrorReporter(undefined, idleScheduler(window), {
+      get offline() {
+        return isOffline();
+      },
+      subscribe: (listener) => connectivity.subscribe(() => listener()),
+    }),
     ...recordAdRequests(
       {
-        interstitialAds: new PreviewInterstitialAdBridge(window.document, timers, () => settings.interstitial),
-        bannerAds: new PreviewBannerAdBridge(timers, settings.banner),
-        nativeAds: new PreviewNativeAdBridge(timers, (index) => nativeOutcomeAt(settings, index)),
+        interstitialAds: new PreviewInterstitialAdBridge(
+          window.document,
+          timers,
+          () => settings.interstitial,
+          isOffline,
+        ),
+        bannerAds: new PreviewBannerAdBridge(timers, settings.banner, isOffline),
+        nativeAds: new PreviewNativeAdBridge(
+          timers,
+          (index) => nativeOutcomeAt(settings, index),
+          isOffline,
+          (url) => void urlLauncher.launch(url),
+        ),
       },
       (request) => records.addAdRequest(request),
     ),

@@ -1,19 +1,27 @@
 import type { NativeAdTextOptions, NativeAdViewOptions } from '../NativeAds';
 import { argbToCssColor } from './argbToCssColor';
+import { readableTextColor } from './readableTextColor';
 import './renderTestNativeAd.css';
+
+/** The darkest the ad's light panel gets over a card's picture: texts without a background of their own lie on it. */
+const PANEL_FLOOR = 0xffe0e0e0;
 
 function styledText(document: Document, tag: 'span' | 'p' | 'button', text: string, style: NativeAdTextOptions) {
   const element = document.createElement(tag);
   element.textContent = text;
   element.style.fontSize = `${style.fontSize}px`;
-  element.style.color = argbToCssColor(style.color);
+  element.style.color = argbToCssColor(readableTextColor(style.color, style.backgroundColor ?? PANEL_FLOOR));
   if (style.backgroundColor !== null) element.style.backgroundColor = argbToCssColor(style.backgroundColor);
   if (!style.visible) element.hidden = true;
   return element;
 }
 
 /** The test native ad of the "full" layout, drawn with the given text options. */
-export function renderTestNativeAd(document: Document, options: NativeAdViewOptions): HTMLElement {
+export function renderTestNativeAd(
+  document: Document,
+  options: NativeAdViewOptions,
+  onCallToAction: () => void = () => undefined,
+): HTMLElement {
   const ad = document.createElement('div');
   ad.className = 'preview-test-native-ad';
   ad.setAttribute('role', 'group');
@@ -52,6 +60,7 @@ export function renderTestNativeAd(document: Document, options: NativeAdViewOpti
   const action = styledText(document, 'button', 'Install', options.callToAction);
   action.className = 'preview-native-action';
   (action as HTMLButtonElement).type = 'button';
+  action.addEventListener('click', onCallToAction);
   footer.append(store, price, action);
   ad.append(footer);
   return ad;

@@ -2,13 +2,22 @@ import type { EventHint } from '@sentry/react';
 import { debugPrint, failureText } from '../diagnostics';
 import type { ErrorReporterOptions, ErrorReporterPort, NavigationBreadcrumb } from '../ErrorReporter';
 import type { IdleScheduler } from '../runWhenIdle';
+import type { ConnectionGate } from './heldWhileOffline';
 import { ReportQueue, type QueuedKind } from './ReportQueue';
 import { HINT_KEY } from './reporterHint';
 
 /** The few SDK entry points the reporter needs (tests hand in their own). */
 export interface SentrySdk {
-  /** Starts the client in steps, each when `schedule` says, and calls `done` after the last. */
-  start(options: ErrorReporterOptions, schedule: IdleScheduler, done: () => void): void;
+  /**
+   * Starts the client in steps, each when `schedule` says, and calls `done` after the last. With a
+   * connection gate, reports made while offline wait for the connection.
+   */
+  start(
+    options: ErrorReporterOptions,
+    schedule: IdleScheduler,
+    done: () => void,
+    connection: ConnectionGate | null,
+  ): void;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint: EventHint): string;
@@ -51,10 +60,16 @@ export class SentryErrorReporter implements ErrorReporterPort {
   readonly #tags = new Map<string, string>();
 
   readonly #schedule: IdleScheduler;
+  readonly #connection: ConnectionGate | null;
 
-  constructor(sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry, schedule: IdleScheduler = runAtOnce) {
+  constructor(
+    sdk: SentrySdk | (() => Promise<SentrySdk>) = loadSentry,
+    schedule: IdleScheduler = runAtOnce,
+    connection: ConnectionGate | null = null,
+  ) {
     this.#load = typeof sdk === 'function' ? sdk : async () => sdk;
     this.#schedule = schedule;
+    this.#connection = connection;
   }
 
   async init(options: ErrorReporterOptions): Promise<void> {
@@ -112,12 +127,17 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   #start(sdk: SentrySdk, options: ErrorReporterOptions): void {
-    sdk.start(options, this.#schedule, () => {
-      if (this.#user !== null) sdk.setUser(this.#user);
-      for (const [key, value] of this.#tags) sdk.setTag(key, value);
-      this.#sdk = sdk;
-      for (const call of this.#queue.drain()) call(sdk);
-    });
+    sdk.start(
+      options,
+      this.#schedule,
+      () => {
+        if (this.#user !== null) sdk.setUser(this.#user);
+        for (const [key, value] of this.#tags) sdk.setTag(key, value);
+        this.#sdk = sdk;
+        for (const call of this.#queue.drain()) call(sdk);
+      },
+      this.#connection,
+    );
   }
 
   #call(kind: QueuedKind, call: (sdk: SentrySdk) => void): void {

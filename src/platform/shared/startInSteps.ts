@@ -1,4 +1,4 @@
-import type { addIntegration, getDefaultIntegrations, init } from '@sentry/react';
+import type { addIntegration, BrowserOptions, getDefaultIntegrations, init } from '@sentry/react';
 import type { ErrorReporterOptions } from '../ErrorReporter';
 import { runWhenIdle, type IdleScheduler } from '../runWhenIdle';
 import { LEFT_OUT_INTEGRATIONS, sentryInitOptions } from './sentryInitOptions';
@@ -20,8 +20,10 @@ export function startInSteps(
   options: ErrorReporterOptions,
   schedule: IdleScheduler,
   done: () => void,
+  /** The transport reports are sent through; the SDK's own where none is given. */
+  transport?: BrowserOptions['transport'],
 ): void {
-  const browserOptions = sentryInitOptions(options);
+  const browserOptions = { ...sentryInitOptions(options), ...(transport === undefined ? {} : { transport }) };
   const integrations = sdk
     .getDefaultIntegrations(browserOptions)
     .filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name));

@@ -42,10 +42,15 @@ export class BackDispatcher implements BackDispatcherApi {
   }
 
   dispatch(): BackOutcome {
+    const outcome = this.dispatchWithinApp();
+    if (outcome === 'exit') this.#onExit?.();
+    return outcome;
+  }
+
+  /** A back press that never leaves the app: when nothing takes it and the stack cannot pop, nothing happens. */
+  dispatchWithinApp(): BackOutcome {
     if (askLatestFirst(this.#overlays) || askLatestFirst(this.#handlers)) return 'consumed';
-    if (this.#stack.pop()) return 'popped';
-    this.#onExit?.();
-    return 'exit';
+    return this.#stack.pop() ? 'popped' : 'exit';
   }
 }
 

@@ -176,8 +176,11 @@ describe('shared-element transitions', () => {
   }
 
   it('runs a push into a tagged page, and the pop back, as view transitions', () => {
+    // The browser captures the new state when the callback returns: the page must be drawn by then.
+    const drawnInCallback: number[] = [];
     const start = vi.fn((update: () => void) => {
       update();
+      drawnInCallback.push(layers().length);
       const done = Promise.resolve();
       return { ready: done, finished: done, updateCallbackDone: done };
     });
@@ -198,6 +201,7 @@ describe('shared-element transitions', () => {
       act(() => void stack.pop());
       expect(start).toHaveBeenCalledTimes(2);
       expect(layers()).toHaveLength(2);
+      expect(drawnInCallback).toEqual([3, 2]);
     } finally {
       Reflect.deleteProperty(document, 'startViewTransition');
     }

@@ -16,6 +16,7 @@ import { allFinished, NavigatorLayer } from './NavigatorLayer';
 import { PageRestoration } from './PageRestoration';
 import { PAGE_MOTION_MS, type PageMotion } from './pageMotion';
 import { PageSize, PageSizeContext } from './PageSize';
+import { escapeKeyGoesBack } from './escapeKeyGoesBack';
 import { runViewTransition } from './runViewTransition';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
 import type { LayerMode, NavigationStackApi, StackEntry } from './types';
@@ -61,17 +62,21 @@ export function NavigatorView(props: NavigatorViewProps) {
   useEffect(() => {
     const update = () => {
       const tag = taggedTransition(shown.current, stack.entries);
-      const apply = (animate: boolean) => () => {
+      const apply = (animate: boolean, urgent: boolean) => () => {
         shown.current = stack.entries;
         const ids = stack.entries.map((entry) => entry.id);
         scrollOffsets.keepOnly(ids);
         pages.keepOnly(ids);
+        const next = () => setLayers((prev) => nextLayerState(prev, stack.entries, animate));
         // A transition lets React draw a new page in slices, so the tap that opened it never blocks for long.
-        startTransition(() => setLayers((prev) => nextLayerState(prev, stack.entries, animate)));
+        // Inside a view transition's callback the new page must be in the document when the callback
+        // returns, where the browser captures it, and flushSync does not flush a transition.
+        if (urgent) next();
+        else startTransition(next);
       };
-      if (restoredOnTop(shown.current, stack.entries)) apply(false)();
-      else if (tag === null) apply(!prefersReducedMotion())();
-      else runViewTransition(apply(false));
+      if (restoredOnTop(shown.current, stack.entries)) apply(false, false)();
+      else if (tag === null) apply(!prefersReducedMotion(), false)();
+      else runViewTransition(apply(false, true));
     };
     if (shown.current !== stack.entries) update();
     return stack.subscribe(update);
@@ -91,6 +96,8 @@ export function NavigatorView(props: NavigatorViewProps) {
       stop();
     };
   }, [stack, backDispatcher, history, navigation]);
+
+  useEffect(() => escapeKeyGoesBack(window, backDispatcher), [backDispatcher]);
 
   const onAnimationDone = useCallback((entryId: number) => setLayers((prev) => finishAnimation(prev, entryId)), []);
   const navigatorRef = useRef<HTMLDivElement>(null);

@@ -102,7 +102,12 @@ public class WebPagePlugin extends Plugin {
         getBridge().executeOnMainThread(() -> {
             try {
                 if (pages == null) {
-                    pages = new WebPages(getActivity(), NativeViewLayer.of(getBridge().getWebView()), this::reportLoadError);
+                    pages = new WebPages(
+                        getActivity(),
+                        NativeViewLayer.of(getBridge().getWebView()),
+                        this::reportLoadError,
+                        this::reportSystemLink
+                    );
                 }
                 work.run(pages);
                 call.resolve();
@@ -119,5 +124,12 @@ public class WebPagePlugin extends Plugin {
         event.put("code", code);
         event.put("message", message);
         notifyListeners("loadError", event);
+    }
+
+    private void reportSystemLink(String id, String url) {
+        JSObject event = new JSObject();
+        event.put("id", id);
+        event.put("url", url);
+        notifyListeners("systemLink", event);
     }
 }

@@ -24,6 +24,11 @@ public final class WebPages implements ViewPlacement.Target {
         void report(String id, String url, int code, String message);
     }
 
+    /** Told of a mail or phone link the user followed in a page, for the system's apps to open. */
+    public interface SystemLinks {
+        void follow(String id, String url);
+    }
+
     private static final class Page {
 
         final WebView view;
@@ -38,12 +43,14 @@ public final class WebPages implements ViewPlacement.Target {
     private final Activity activity;
     private final NativeViewLayer layer;
     private final LoadErrors loadErrors;
+    private final SystemLinks systemLinks;
     private final Map<String, Page> pages = new HashMap<>();
 
-    public WebPages(Activity activity, NativeViewLayer layer, LoadErrors loadErrors) {
+    public WebPages(Activity activity, NativeViewLayer layer, LoadErrors loadErrors, SystemLinks systemLinks) {
         this.activity = activity;
         this.layer = layer;
         this.loadErrors = loadErrors;
+        this.systemLinks = systemLinks;
     }
 
     /** Whether the address is one a page may be opened on (https: with a host). */
@@ -61,9 +68,17 @@ public final class WebPages implements ViewPlacement.Target {
         web.setDomStorageEnabled(true);
         web.setMediaPlaybackRequiresUserGesture(settings.mediaPlaybackRequiresUserGesture);
         web.setUseWideViewPort(settings.useWideViewPort);
-        view.setWebViewClient(new PageClient(settings.useShouldOverrideUrlLoading, (failedUrl, code, message) -> {
-            if (pages.containsKey(id)) loadErrors.report(id, failedUrl, code, message);
-        }));
+        view.setWebViewClient(
+            new PageClient(
+                settings.useShouldOverrideUrlLoading,
+                (failedUrl, code, message) -> {
+                    if (pages.containsKey(id)) loadErrors.report(id, failedUrl, code, message);
+                },
+                (linkUrl) -> {
+                    if (pages.containsKey(id)) systemLinks.follow(id, linkUrl);
+                }
+            )
+        );
         // useHybridComposition: the view is always a native view of the app's view tree, never a texture.
         pages.put(id, new Page(view, layer.add(view)));
         view.loadUrl(url);
