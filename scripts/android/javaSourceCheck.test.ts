@@ -30,6 +30,7 @@ const callingRead = (file: string, from: string): Mutation => ({ file: `app/${AP
 /** PackageInfoFlags.of came with API 33, above any minSdk the app has. */
 const NEWER = 'android.content.pm.PackageManager.PackageInfoFlags.of(0)';
 const SDK = 'android.os.Build.VERSION.SDK_INT';
+const AD_LOADER = 'com.google.android.gms.ads.AdLoader.Builder';
 
 const FAILING: [string, Mutation[], string, RegExp][] = [
     [
@@ -105,6 +106,24 @@ const FAILING: [string, Mutation[], string, RegExp][] = [
       ],
       'main-thread',
       /AppAssets\.java:\d+: \[main-thread\] View\.setVisibility\(\.\.\.\) runs on the main thread only.*hands what guarded returns to a worker/,
+    ],
+    [
+      'the native ad loader built in the main-thread hop of the plugin',
+      [
+        {
+          file: `app/${APP}/nativeads/NativeAdsPlugin.java`,
+          from: 'NativeAdLoad request = NativeAdLoad.build(getActivity(), unitId);\n        onMain(call, (all) -> all.mount(id, request, style, frame));',
+          to: 'onMain(call, (all) -> all.mount(id, NativeAdLoad.build(getActivity(), unitId), style, frame));',
+        },
+      ],
+      'worker-thread',
+      /NativeAdLoad\.java:\d+: \[worker-thread\] new AdLoader\.Builder\(\.\.\.\) runs off the main thread only, and this runs on the main thread: .*NativeAdsPlugin\.onMain.*NativeAdLoad\.build/,
+    ],
+    [
+      'an AdLoader built in code handed to the main thread',
+      [addedToAppAssets(`static void load(android.app.Activity activity) { activity.runOnUiThread(() -> new ${AD_LOADER}(activity, "unit").build()); }`)],
+      'worker-thread',
+      /AppAssets\.java:\d+: \[worker-thread\] new AdLoader\.Builder\(\.\.\.\) runs off the main thread only, and this runs on the main thread: a lambda in AppAssets\.load \(handed to the main thread\)/,
     ],
     ...(
       [
@@ -329,6 +348,14 @@ const ACCEPTED: [string, Mutation[]][] = [
     [
       addedToAppAssets(
         'static Runnable guarded(Runnable work) { return () -> work.run(); }\n    static void count(java.util.concurrent.atomic.AtomicInteger done) { java.util.concurrent.Executors.newSingleThreadExecutor().execute(guarded(done::incrementAndGet)); }\n    static void hide(android.app.Activity activity, android.view.View view) { activity.runOnUiThread(guarded(() -> view.setVisibility(8))); }',
+      ),
+    ],
+  ],
+  [
+    'an AdLoader built on a worker and loaded on the main thread',
+    [
+      addedToAppAssets(
+        `static void load(android.app.Activity activity) { new Thread(() -> { com.google.android.gms.ads.AdLoader loader = new ${AD_LOADER}(activity, "unit").build(); activity.runOnUiThread(() -> loader.loadAd(new com.google.android.gms.ads.AdRequest.Builder().build())); }).start(); }`,
       ),
     ],
   ],

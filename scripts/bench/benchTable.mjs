@@ -4,7 +4,7 @@
  * baselines (a blank page and a minimal React 19 page, built here in the same run) where there
  * are some, and the ratio. Needs a built app (`npm run build`, which `npm run bench` runs).
  *
- * Options (environment): BENCH_PORT (4180, and the two ports above it for the baselines),
+ * Options (environment): BENCH_PORT (4180, the two ports above it for the baselines, and three more),
  * BENCH_STUB_PORT (4189), CHROME_PATH, BENCH_RUNS (7 cold loads for the paint timings),
  * BENCH_LIGHTHOUSE_RUNS (3), BENCH_NAVIGATION_RUNS (5), BENCH_TAP_RUNS (5), BENCH_SKIP (names of rows to
  * leave out, comma-separated: first-frame, first-tap, lighthouse, navigations, flight, fling, images, search,

@@ -202,6 +202,9 @@ export async function measureFirstWorkingTap(browser, { apps, react }, options =
     spread: [Math.min(...results.map((r) => r.effectAt)), Math.max(...results.map((r) => r.effectAt))],
     responds: median(results.map((result) => result.respondsAt)),
     tapsBefore: median(results.map((result) => result.tapsBefore)),
+    // The long tasks until the tap's frame, each load's longest (start-up's own work, the hydration among it).
+    longestTask: median(results.map((result) => Math.max(0, ...result.longTasks.map(([, duration]) => duration)))),
+    longTasksBefore: median(results.map((result) => result.longTasks.filter(([at]) => at <= result.effectAt).length)),
   });
   return {
     cpuThrottle,
@@ -249,7 +252,7 @@ async function main() {
     console.log(`${result.cpuThrottle}x CPU, network ${result.network}, median of ${result.runs} fresh loads each`);
     for (const [name, own] of Object.entries(result.apps))
       console.log(
-        `${name}: first working tap ${ms(own.firstWorkingTap)} (${own.spread.map(ms).join(' to ')}), tiles respond ${ms(own.responds)}, ${own.tapsBefore} taps before; / React ${(own.firstWorkingTap / result.react.firstWorkingTap).toFixed(2)}x`,
+        `${name}: first working tap ${ms(own.firstWorkingTap)} (${own.spread.map(ms).join(' to ')}), tiles respond ${ms(own.responds)}, ${own.tapsBefore} taps before, longest task ${ms(own.longestTask)}; / React ${(own.firstWorkingTap / result.react.firstWorkingTap).toFixed(2)}x`,
       );
     console.log(
       `React page: first working tap ${ms(result.react.firstWorkingTap)} (${result.react.spread.map(ms).join(' to ')})`,

@@ -5,10 +5,11 @@
  * the most picture tiles in the document at once. The gallery comes from the app's "?bench=N"
  * query parameter, which repeats the configured pictures of the gallery (src/gallery/benchPictures.ts).
  *
- * Each swipe is a real touch: down at 85 % of the grid's height, six moves 16 ms apart in real time
- * (each event stamped with the time it is sent) up to 15 %, about 450 px in 96 ms (4.7 px/ms), let go
- * at that speed so the browser flings on; the next swipe starts 120 ms after the lift, until the
- * grid is at its end.
+ * Each swipe is a real touch: down at 85 % of the grid's height, six moves 16 ms apart up to 15 %
+ * (about 360 px in 96 ms, 3.8 px/ms), let go 8 ms after the last move, so the browser flings on at that
+ * speed; the next swipe starts 120 ms after the lift, until the grid is at its end. The events are sent
+ * in real time and stamped with the times they are due, so a busy machine that delays a send does
+ * not change the speed the browser sees (a late lift would stop the fling).
  *
  *   npm run build && node scripts/bench/galleryFling.mjs
  *
@@ -23,6 +24,7 @@ import { PHONE, ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
 
 const PICTURES = Number(process.env.BENCH_PICTURES ?? 10_000);
 const MOVE_EVERY_MS = 16;
+const LIFT_AFTER_MS = 8;
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GRID = '[data-testid="galleryPhotosGridView"]';
 
@@ -80,8 +82,7 @@ async function openGallery(page) {
 
 /**
  * Repeated fast upward swipes (real touch events, so the grid's own listeners see them), each let
- * go at speed so the browser flings on, until the grid is at its end. The moves are sent in real
- * time, so a busy machine does not make the swipes faster or slower than they are stamped.
+ * go at speed so the browser flings on, until the grid is at its end.
  */
 async function fling(page, cdp) {
   const box = await page.locator(GRID).boundingBox();
@@ -103,18 +104,15 @@ async function fling(page, cdp) {
       const due = swipeStart + step * MOVE_EVERY_MS;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
       const y = Math.round(fromY + ((toY - fromY) * step) / steps);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y }],
-        timestamp: Date.now() / 1000,
-      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: due / 1000 });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: Date.now() / 1000 });
+    const lift = swipeStart + steps * MOVE_EVERY_MS + LIFT_AFTER_MS;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: lift / 1000 });
     await page.waitForTimeout(120);
   }
   // Let the last fling come to rest.
   await page.waitForTimeout(1500);
-  return { ms: Date.now() - started, swipes };
+  return { ms: Date.now() - started, swipes, swipePx: fromY - toY };
 }
 
 function atEnd(page) {
@@ -156,7 +154,7 @@ export async function measureFling(browser, url, { pictures = PICTURES, cpuThrot
     await openGallery(page);
     const openLongTasks = await page.evaluate(() => window.__galleryBench.longTasks.map((task) => task.duration));
     await page.evaluate(resetProbe);
-    const { ms: flingMs, swipes } = await fling(page, cdp);
+    const { ms: flingMs, swipes, swipePx } = await fling(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const result = await page.evaluate((selector) => {
       const probe = window.__galleryBench;
@@ -174,6 +172,7 @@ export async function measureFling(browser, url, { pictures = PICTURES, cpuThrot
       cpuThrottle,
       openLongTasks,
       flingMs,
+      swipePx,
       swipes,
       flingLongTasks: result.longTasks.map((task) => task.duration),
     };
@@ -196,7 +195,7 @@ async function flingOnce(url) {
   const result = await withBrowser((browser) => measureFling(browser, url));
   console.log(`opening the gallery: ${describeLongTasks(result.openLongTasks)}`);
   console.log(
-    `pictures: ${result.pictures}, CPU throttling: ${result.cpuThrottle}x, fling to the end: ${result.swipes} swipes in ${result.flingMs} ms, reached end: ${result.reachedEnd}`,
+    `pictures: ${result.pictures}, CPU throttling: ${result.cpuThrottle}x, fling to the end: ${result.swipes} swipes of ${result.swipePx} px in ${result.flingMs} ms, reached end: ${result.reachedEnd}`,
   );
   console.log(
     `content height: ${result.contentHeight} px; tiles in the document: max ${result.maxTiles}, at the end ${result.tilesAtEnd}`,

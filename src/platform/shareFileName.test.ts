@@ -7,6 +7,8 @@ describe('shareFileName', () => {
     ['../../files/secret.db', '_.._files_secret.db'],
     ['a\\b.png', 'a_b.png'],
     ['...', 'shared-file'],
+    [' .hidden.jpg', 'hidden.jpg'],
+    [' ..', 'shared-file'],
   ])('%j is written as %j', (given, written) => {
     expect(shareFileName(given)).toBe(written);
   });

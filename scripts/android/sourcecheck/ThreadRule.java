@@ -46,8 +46,8 @@ import javax.lang.model.type.TypeMirror;
  * runs on the main thread; code handed to a library as a callback runs where that library calls it, which this
  * rule does not guess.
  *
- * Rule "worker-thread", the other way round: members the reference marks worker and the app's own
- * {@code @WorkerThread} code run on a worker only. Code runs on the main thread when it is handed back to it as
+ * Rule "worker-thread", the other way round: members the reference marks worker (building an AdLoader, which the
+ * ads SDK wants off the main thread) and the app's own {@code @WorkerThread} code run on a worker only. Code runs on the main thread when it is handed back to it as
  * above, is marked {@code @MainThread} or {@code @UiThread}, overrides a method of Activity (Android calls those
  * on the main thread), or is a plugin's load or handleOn... method (Capacitor calls those from the activity's
  * lifecycle); from there it is followed in the same way.

@@ -137,9 +137,11 @@ async function runStep(step: WebViewStep, views: View[], device: WebViewDevice):
     for (const key of Object.keys(settings) as (keyof InAppWebViewSettings)[]) settings[key] = !settings[key];
   } else {
     await device.settle();
-    if ('errorsOf' in step) await until(() => view(step.errorsOf).errors.length >= step.are);
-    if ('errorsOf' in step)
-      return errorFaults(view(step.errorsOf), step.are).map((fault) => `view ${step.errorsOf}: ${fault}`);
+    if ('errorsOf' in step) {
+      const watched = view(step.errorsOf);
+      await until(() => watched.errors.length >= step.are);
+      return errorFaults(watched, step.are).map((fault) => `view ${step.errorsOf}: ${fault}`);
+    }
     const kept = JSON.stringify(view(step.settingsOf).mounted.settings);
     return kept === JSON.stringify(SETTINGS) ? [] : [`view ${step.settingsOf} holds the settings ${kept}`];
   }

@@ -18,9 +18,9 @@ public final class SharedFiles {
 
     private SharedFiles() {}
 
-    /** The file name as one segment of the folder: separators become "_", leading dots go. */
+    /** The file name as one visible segment of the folder: separators become "_", leading dots and blanks go. */
     public static String fileName(String name) {
-        String segment = name.replace('/', '_').replace('\\', '_').replaceFirst("^\\.+", "").trim();
+        String segment = name.replace('/', '_').replace('\\', '_').replaceFirst("^[.\\s]+", "").trim();
         return segment.isEmpty() ? "shared-file" : segment;
     }
 
