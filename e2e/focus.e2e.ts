@@ -171,6 +171,8 @@ test.describe('keyboard focus shows and never hides', () => {
     await app.open('interstitial=fail');
     await page.getByRole('button', { name: 'About', exact: true }).tap();
     await expect(heading(page, 'About')).toBeVisible();
+    // About's view loads on first use: its content must be in before the walk.
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
     await transitionsDone(page);
     expect(await walkTabStops(page, 6)).toEqual(['Back', 'Search', 'About', "DEVELOPER'S PAGE", 'Terms & Conditions']);
 

@@ -100,6 +100,8 @@ test.describe('every screen has its app bar first', () => {
         screen = gallery.gallery;
       } else if (which === 'About') {
         await openAbout(page, appDocument, initial);
+        // About's view loads on first use: its content must be in before the walk.
+        await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
         screen = aboutActivity(appDocument);
       }
       const stops = appBarStops(appDocument, screen, screen !== initial);
