@@ -8,7 +8,10 @@ async function openAbout(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'About', exact: true }).tap();
   await expect(heading(page, 'About')).toBeVisible();
   await transitionsDone(page);
-  return page.getByTestId('about-scroll').filter({ visible: true });
+  const scroll = page.getByTestId('about-scroll').filter({ visible: true });
+  // The page has come in once its scroll view lies at the left edge.
+  await expect.poll(async () => (await scroll.boundingBox())?.x).toBe(0);
+  return scroll;
 }
 
 /** Pixels of the strip along the scroll view's right edge that stand out from the strip's commonest colour. */
