@@ -86,6 +86,59 @@ export async function openPhonePage(browser, url, probe) {
   return { context, page, cdp };
 }
 
+/**
+ * Waits until `expression`, evaluated in the page, gives a truthy value, asked over the DevTools protocol
+ * every `polling` ms; returns that value. Playwright's own waits and locators install capturing,
+ * non-passive touch listeners on the page's window (its hit-target checks), which make every touch wait
+ * for the page's main thread and hold back the work the browser defers while a touch is being handled,
+ * the HTML parser's among it; a page that is measured under a finger must never have them.
+ */
+export async function waitInPage(cdp, expression, { timeout = 30_000, polling = 20 } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+      if (exceptionDetails === undefined && result.value) return result.value;
+    } catch {
+      // between two documents
+    }
+    if (Date.now() > until) throw new Error(`Timed out after ${timeout} ms waiting for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, polling));
+  }
+}
+
+async function windowTouchListeners(cdp) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window', objectGroup: 'bench' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+  return listeners.filter((listener) => listener.type.startsWith('touch') && !listener.passive);
+}
+
+/** The non-passive touch listeners on the page's window, to show that no harness left one there. */
+export async function blockingTouchListeners(cdp) {
+  const types = (await windowTouchListeners(cdp)).map((listener) => listener.type);
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' });
+  return types;
+}
+
+/**
+ * Takes Playwright's hit-target listeners (see waitInPage) off the page's window once a benchmark's set-up
+ * is done with its locators, and fails if a touch listener that blocks is left; Playwright adds them again
+ * only in a new document.
+ */
+export async function dropHarnessTouchListeners(cdp) {
+  for (const listener of await windowTouchListeners(cdp)) {
+    if (!/_hitTargetInterceptor/.test(listener.handler?.description ?? '')) continue;
+    await cdp.send('Runtime.callFunctionOn', {
+      objectId: listener.handler.objectId,
+      functionDeclaration: 'function (type) { window.removeEventListener(type, this, true); }',
+      arguments: [{ value: listener.type }],
+    });
+  }
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' });
+  const left = await blockingTouchListeners(cdp);
+  if (left.length > 0) throw new Error(`The page has touch listeners that block: ${left.join(', ')}`);
+}
+
 export function median(values) {
   const sorted = values.filter((value) => value !== null && Number.isFinite(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return null;

@@ -18,7 +18,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { buildBaselines } from './baselines.mjs';
-import { median, openPhonePage, startPreview, withBrowser } from './benchBrowser.mjs';
+import { blockingTouchListeners, median, openPhonePage, startPreview, waitInPage, withBrowser } from './benchBrowser.mjs';
 import { NETWORKS } from './firstFrame.mjs';
 import { buildGeneratedApp } from './generatedDocument.mjs';
 
@@ -126,7 +126,9 @@ async function loadAndTap(browser, url, { point, effect, cpuThrottle, network, p
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    await page.goto(url, { waitUntil: 'commit' });
+    // Nothing of Playwright's runs in the page until the figure is taken: its waits would leave touch
+    // listeners on the window that no phone has (see waitInPage).
+    await cdp.send('Page.navigate', { url });
     let done = false;
     const tapping = (async () => {
       while (!done) {
@@ -141,14 +143,16 @@ async function loadAndTap(browser, url, { point, effect, cpuThrottle, network, p
       }
     })();
     // The finger stops once a tap is taken, as a person who sees the app respond does.
-    await page.waitForFunction(
-      () => window.__firstTap !== undefined && (window.__firstTap.acceptedAt ?? window.__firstTap.effectAt) !== null,
-      null,
-      { timeout: 60_000, polling: 20 },
+    await waitInPage(
+      cdp,
+      'window.__firstTap !== undefined && (window.__firstTap.acceptedAt ?? window.__firstTap.effectAt) !== null',
+      { timeout: 60_000 },
     );
     done = true;
     await tapping;
-    await page.waitForFunction(() => window.__firstTap.effectAt !== null, null, { timeout: 60_000 });
+    await waitInPage(cdp, 'window.__firstTap.effectAt !== null', { timeout: 60_000 });
+    const harnessListeners = await blockingTouchListeners(cdp);
+    if (harnessListeners.length > 0) throw new Error(`The page had blocking touch listeners: ${harnessListeners}`);
     const { taps, effectAt, respondsAt, acceptedAt, longTasks, marks } = await page.evaluate(() => window.__firstTap);
     const hot = profile ? await hotFunctions(page, cdp, acceptedAt ?? 0, effectAt) : undefined;
     const chunks = await page.evaluate(() =>

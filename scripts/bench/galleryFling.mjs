@@ -20,7 +20,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { PHONE, ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
+import { dropHarnessTouchListeners, PHONE, ROOT, startPreview, withBrowser } from './benchBrowser.mjs';
 
 const PICTURES = Number(process.env.BENCH_PICTURES ?? 10_000);
 const MOVE_EVERY_MS = 16;
@@ -154,6 +154,7 @@ export async function measureFling(browser, url, { pictures = PICTURES, cpuThrot
     await openGallery(page);
     const openLongTasks = await page.evaluate(() => window.__galleryBench.longTasks.map((task) => task.duration));
     await page.evaluate(resetProbe);
+    await dropHarnessTouchListeners(cdp);
     const { ms: flingMs, swipes, swipePx } = await fling(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const result = await page.evaluate((selector) => {

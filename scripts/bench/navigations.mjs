@@ -14,7 +14,7 @@
  * them, which `npm run build:examples` builds into dist-examples/).
  */
 import { fileURLToPath } from 'node:url';
-import { median, openPhonePage, startPreview, withBrowser } from './benchBrowser.mjs';
+import { dropHarnessTouchListeners, median, openPhonePage, startPreview, waitInPage, withBrowser } from './benchBrowser.mjs';
 
 /** Installed before the app: long tasks, the last tap's time, and the first frame that passes a check. */
 function installTapProbe() {
@@ -105,7 +105,7 @@ async function runStep(page, cdp, step) {
   if (step.back) await page.evaluate(() => history.back());
   else if (step.key === undefined) await tap(page, cdp, step.target);
   else await page.keyboard.press(step.key);
-  await page.waitForFunction(() => window.__tapBench.frameAt !== null, null, { timeout: 20_000 });
+  await waitInPage(cdp, 'window.__tapBench.frameAt !== null', { timeout: 20_000 });
   // Whatever the tap set off (the rest of the page, images, effects) counts, up to a second later.
   await page.waitForTimeout(1000);
   const { tapAt, frameAt, longTasks } = await page.evaluate(() => window.__tapBench);
@@ -140,6 +140,7 @@ export async function measureNavigations(browser, url, { cpuThrottle = 4, runs =
       await page.waitForLoadState('networkidle');
       // Playwright builds its helper script in the page's own world on the first wait there: not the first tap's work.
       await page.waitForFunction(() => window.__tapBench !== undefined);
+      await dropHarnessTouchListeners(cdp);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
       for (const use of ['fresh', 'warmed']) {
         for (const [index, step] of steps.entries()) {

@@ -9,7 +9,7 @@
  * Options (environment): BENCH_PORT (4180), CHROME_PATH, BENCH_CPU_THROTTLE (4), BENCH_RUNS (7).
  */
 import { fileURLToPath } from 'node:url';
-import { median, openPhonePage, startPreview, withBrowser } from './benchBrowser.mjs';
+import { dropHarnessTouchListeners, median, openPhonePage, startPreview, waitInPage, withBrowser } from './benchBrowser.mjs';
 
 /** Installed before the app: the tap's time and the first frame whose viewer has its picture decoded. */
 function installPictureProbe() {
@@ -51,19 +51,20 @@ async function measureOne(browser, url, { reducedMotion, cpuThrottle, runs }) {
     await touchTap(page, cdp, 'button.gallery-tile');
     await page.locator('.nav-layer--top .picture-tile img').first().waitFor();
     await page.waitForLoadState('networkidle');
+    await dropHarnessTouchListeners(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const times = [];
     for (let run = 0; run < runs; run += 1) {
       await page.waitForTimeout(600);
       await page.evaluate(() => Object.assign(window.__flightBench, { tapAt: null, frameAt: null }));
       await touchTap(page, cdp, '.nav-layer--top .picture-tile');
-      await page.waitForFunction(() => window.__flightBench.frameAt !== null, null, { timeout: 20_000 });
+      await waitInPage(cdp, 'window.__flightBench.frameAt !== null', { timeout: 20_000 });
       const { tapAt, frameAt } = await page.evaluate(() => window.__flightBench);
       times.push(frameAt - tapAt);
       // Let the flight settle, then close the viewer for the next opening.
       await page.waitForTimeout(600);
       await touchTap(page, cdp, '.nav-layer--top [data-testid="photoViewer"] button[aria-label="Back"]');
-      await page.locator('.nav-layer--top [data-testid="galleryPhotosGridView"]').waitFor();
+      await waitInPage(cdp, `document.querySelector('.nav-layer--top [data-testid="galleryPhotosGridView"]') !== null`);
     }
     return { median: median(times), max: Math.max(...times), runs };
   } finally {
