@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { OnDemand } from '../ui/OnDemand';
 import type * as SearchViews from './SearchViews';
@@ -31,7 +31,7 @@ export function useSearchViews(
     let live = true;
     const cancel = afterNextPaint(window, () => {
       searchViews.preload().then(
-        (loaded) => live && setViews(loaded),
+        (loaded) => live && startTransition(() => setViews(loaded)),
         (failure: unknown) => {
           if (live && wantedNow.current) onFailure.current?.(failure);
         },
