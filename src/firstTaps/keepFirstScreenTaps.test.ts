@@ -40,6 +40,28 @@ describe('keepFirstScreenTaps', () => {
     expect(channel()).toBeUndefined();
   });
 
+  it('tells the app once a tap is kept, at once when one already is, and never after the replay', () => {
+    const root = drawScreen();
+    const early = vi.fn();
+    channel()?.whenKept(early);
+    root.querySelector('p')?.click();
+    expect(early).not.toHaveBeenCalled();
+    button(root, 0).click();
+    button(root, 1).click();
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    channel()?.whenKept(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    channel()?.replay();
+
+    keepFirstScreenTaps(window);
+    const none = vi.fn();
+    channel()?.whenKept(none);
+    channel()?.replay();
+    button(root, 0).click();
+    expect(none).not.toHaveBeenCalled();
+  });
+
   it('keeps the tap that acts: one on plain text or outside the screen passes, and a later one is kept', () => {
     const root = drawScreen();
     const outside = vi.fn();

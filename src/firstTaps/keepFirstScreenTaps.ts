@@ -20,17 +20,26 @@ interface KeptTap {
 export function keepFirstScreenTaps(window: WindowWithKeptTaps, rootId = 'root'): void {
   const { document } = window;
   let kept: KeptTap | null = null;
+  let whenKept: (() => void)[] = [];
   const onClick = (event: MouseEvent) => {
     const root = document.getElementById(rootId);
     const target = event.target instanceof Element ? event.target.closest(ACTIVATABLE) : null;
     if (root === null || target === null || !root.contains(target)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    kept ??= { element: target, path: pathFrom(root, target), label: labelOf(target), init: initOf(event) };
+    if (kept !== null) return;
+    kept = { element: target, path: pathFrom(root, target), label: labelOf(target), init: initOf(event) };
+    for (const listener of whenKept) listener();
+    whenKept = [];
   };
   document.addEventListener('click', onClick, true);
   window.firstScreenTaps = {
+    whenKept(listener) {
+      if (kept === null) whenKept.push(listener);
+      else listener();
+    },
     replay() {
+      whenKept = [];
       document.removeEventListener('click', onClick, true);
       delete window.firstScreenTaps;
       const root = document.getElementById(rootId);

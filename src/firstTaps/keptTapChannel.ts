@@ -9,6 +9,11 @@ export interface KeptTapChannel {
    * this reach the app as usual.
    */
   replay(): void;
+  /**
+   * Calls `listener` once a tap is kept (at once if one is already), so that the app can fetch what
+   * the tap will need while it is still starting up; not after the replay.
+   */
+  whenKept(listener: () => void): void;
 }
 
 export type WindowWithKeptTaps = Window & { firstScreenTaps?: KeptTapChannel };
