@@ -41,6 +41,19 @@ async function openWebPage(page: Page): Promise<void> {
   await expect(page.getByTestId('web-page-view')).toBeVisible();
 }
 
+/** Starts the app, opens the web page from About, and answers the native view's `open` call once it came. */
+async function openWebPageView(
+  page: Page,
+  android: AndroidBridge,
+  options?: Parameters<AndroidBridge['open']>[0],
+): Promise<Record<string, unknown> | undefined> {
+  await android.open(options);
+  await openWebPage(page);
+  await expect.poll(async () => (await android.callsOf('WebPage', 'open')).length).toBe(1);
+  const [opened] = await android.callsOf('WebPage', 'open');
+  return opened;
+}
+
 test.describe('native views over the WebView follow the screens', () => {
   test('the banner hides under the viewer and About, and comes back after back without a new request', async ({
     page,
@@ -146,10 +159,7 @@ test.describe('native views over the WebView follow the screens', () => {
     app,
     android,
   }) => {
-    await android.open();
-    await openWebPage(page);
-    await expect.poll(async () => (await android.callsOf('WebPage', 'open')).length).toBe(1);
-    const [opened] = await android.callsOf('WebPage', 'open');
+    const opened = await openWebPageView(page, android);
     const id = String(opened?.['id']);
     expect(opened).toMatchObject({
       id,
@@ -180,10 +190,8 @@ test.describe('native views over the WebView follow the screens', () => {
   });
 
   test('a page that answers an HTTP error shows the error page asset in its view', async ({ page, app, android }) => {
-    await android.open({ script: { webPageStatus: 404 } });
-    await openWebPage(page);
+    const opened = await openWebPageView(page, android, { script: { webPageStatus: 404 } });
     await expect.poll(async () => (await android.callsOf('WebPage', 'loadAsset')).length).toBe(1);
-    const [opened] = await android.callsOf('WebPage', 'open');
     expect(await android.callsOf('WebPage', 'loadAsset')).toEqual([
       { id: opened?.['id'], path: 'assets/error_page.html' },
     ]);
@@ -195,10 +203,7 @@ test.describe('native views over the WebView follow the screens', () => {
     app,
     android,
   }) => {
-    await android.open();
-    await openWebPage(page);
-    await expect.poll(async () => (await android.callsOf('WebPage', 'open')).length).toBe(1);
-    const [opened] = await android.callsOf('WebPage', 'open');
+    const opened = await openWebPageView(page, android);
     const id = String(opened?.['id']);
     for (const url of ['mailto:privacy@selvora-apps.example?subject=Data', 'tel:+49301234567']) {
       await android.emit('WebPage', 'systemLink', { id, url });

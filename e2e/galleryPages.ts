@@ -8,6 +8,7 @@ import { tiledGalleries } from './appFacts';
 import { heading, openTiledGallery } from './appScreens';
 import type { AppHarness } from './fixtures';
 
+export const PACK3 = 'Tovrek Wallpaper Pack3';
 export const PACK4 = 'Tovrek Wallpaper Pack 4';
 const PACK4_ASSETS = 'downloaded_assets/photogallery_1622302377_ae5aa82224';
 
@@ -84,11 +85,20 @@ export function overlayLog(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { overlayLog: string[] }).overlayLog]);
 }
 
-/** While a view transition runs, the page under it takes no input. */
+/**
+ * Waits until no view transition runs (the page under one takes no input) and no page slides in or out:
+ * every layer is settled on top or covered.
+ */
 export async function transitionsDone(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => (document as { activeViewTransition?: unknown }).activeViewTransition ?? null))
-    .toBeNull();
+    .poll(() =>
+      page.evaluate(
+        () =>
+          ((document as { activeViewTransition?: unknown }).activeViewTransition ?? null) === null &&
+          document.querySelector('.nav-layer:not(.nav-layer--top, .nav-layer--covered)') === null,
+      ),
+    )
+    .toBe(true);
 }
 
 export async function nextFrames(page: Page): Promise<void> {

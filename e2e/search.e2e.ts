@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures';
-
-const PACK3 = 'Tovrek Wallpaper Pack3';
-const PACK4 = 'Tovrek Wallpaper Pack 4';
+import { PACK3, PACK4 } from './galleryPages';
 
 test.describe("search over this app's galleries", () => {
   test('a title two galleries share lists both, the one that starts with it first; nothing else is found', async ({
