@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { bytesUntilInteractive, installFirstFrameProbe } from '../scripts/bench/firstFrame.mjs';
-import { expect, expectDashboardTiles, test } from './fixtures';
+import { DASHBOARD_TILES, expect, expectDashboardTiles, FIRST_VIEW_TILES, test } from './fixtures';
 
 const DASHBOARD_HEADING = 'Tovrek Palun Wallpaper';
-const PACK2 = 'Tovrek Wallpaper Pack2';
+const PACK1 = 'Tovrek Wallpaper Pack 1';
 /** JS and CSS, gzip, fetched until the dashboard's tiles respond. */
 const BYTES_UNTIL_INTERACTIVE_BUDGET = 110_000;
 
@@ -40,14 +40,15 @@ test.describe('the first frame', () => {
   test.describe('without JavaScript', () => {
     test.use({ javaScriptEnabled: false });
 
-    test('the page holds the dashboard: app bar, tiles with their pictures, loading ad cards, banner strip', async ({
+    test('the page holds the dashboard: app bar, the tiles of the first view with their pictures, loading ad cards, banner strip', async ({
       page,
     }) => {
       await page.goto('./');
       await expect(page.getByRole('heading', { name: DASHBOARD_HEADING, level: 1 })).toBeVisible();
       await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
-      await expectDashboardTiles(page);
-      await expect(page.getByRole('progressbar')).toHaveCount(3);
+      await expectDashboardTiles(page, FIRST_VIEW_TILES);
+      // The two ad cards of the first view, loading.
+      await expect(page.getByRole('progressbar')).toHaveCount(2);
       await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeAttached();
       const firstPicture = page.locator('img.tile-card__picture').first();
       await expect
@@ -56,7 +57,7 @@ test.describe('the first frame', () => {
     });
   });
 
-  test('the app takes the prerendered dashboard over without drawing it anew, and it responds', async ({
+  test('the app takes the prerendered first view over without drawing it anew, adds the tiles below, and responds', async ({
     page,
     app,
   }) => {
@@ -67,8 +68,13 @@ test.describe('the first frame', () => {
     await page.addInitScript(markParsedElements);
     await app.open('interstitial=fail');
     await waitForTilesToRespond(page);
-    await expect(page.locator('#root button.gallery-tile:not([data-parsed])')).toHaveCount(0);
-    await expect(page.locator('#root .tile-card:not([data-parsed])')).toHaveCount(0);
+    await expectDashboardTiles(page);
+    // The first view's tiles are the parsed ones, taken over as they were; those below were drawn after them.
+    const parsed = await page
+      .locator('#root .tile-card')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.hasAttribute('data-parsed')));
+    expect(parsed).toEqual(DASHBOARD_TILES.map((_tile, index) => index < FIRST_VIEW_TILES));
+    await expect(page.locator('#root .tile-card[data-parsed] button.gallery-tile:not([data-parsed])')).toHaveCount(0);
     await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
 
     await page.getByRole('button', { name: 'Tovrek Wallpaper Pack2', exact: true }).click();
@@ -103,17 +109,25 @@ test.describe('the first frame', () => {
 
     const isReactOwned = (element: Element) => Object.keys(element).some((key) => key.startsWith('__reactProps'));
 
+    // The prerendered page holds the first view's tiles: Pack 1 is the gallery among them.
     const cases = [
-      { what: 'a gallery tile opens the gallery', query: '', button: PACK2, opened: { heading: PACK2 } },
+      { what: 'a gallery tile opens the gallery', query: '', button: PACK1, then: PACK1, opened: { heading: PACK1 } },
       {
         what: 'a gallery tile, on a page drawn anew, opens the gallery',
         query: 'sdk=19',
-        button: PACK2,
-        opened: { heading: PACK2 },
+        button: PACK1,
+        then: PACK1,
+        opened: { heading: PACK1 },
       },
-      { what: "the app bar's About button opens About", query: '', button: 'About', opened: { text: 'Selvora' } },
+      {
+        what: "the app bar's About button opens About",
+        query: '',
+        button: 'About',
+        then: PACK1,
+        opened: { text: 'Selvora' },
+      },
     ];
-    for (const { what, query, button, opened } of cases) {
+    for (const { what, query, button, then, opened } of cases) {
       test(`${what} once the app is up, and only once`, async ({ page, app }) => {
         const release = await holdBackTheApp(page);
         // The page's load waits for the held chunk: the test goes on as soon as the first frame is there.
@@ -121,7 +135,7 @@ test.describe('the first frame', () => {
         const target = page.getByRole('button', { name: button, exact: true }).first();
         await target.tap();
         // A second tap in the wait lands where the first one's screen will be: it is not replayed as well.
-        await page.getByRole('button', { name: 'Tovrek Wallpaper Pack3', exact: true }).tap();
+        await page.getByRole('button', { name: then, exact: true }).first().tap();
         expect(await target.evaluate(isReactOwned)).toBe(false);
         release();
         const shown =
@@ -129,7 +143,8 @@ test.describe('the first frame', () => {
             ? page.getByRole('heading', { name: opened.heading, level: 1 })
             : page.getByText(opened.text);
         await expect(shown).toBeVisible();
-        await expect(page.getByRole('heading', { name: 'Tovrek Wallpaper Pack3', level: 1 })).toHaveCount(0);
+        if (then !== button) await expect(page.getByRole('heading', { name: then, level: 1 })).toHaveCount(0);
+        // One screen was opened: one step back is the dashboard.
         await page.goBack();
         await expect(page.getByRole('heading', { name: DASHBOARD_HEADING, level: 1 })).toBeVisible();
         await expect(shown).toBeHidden();

@@ -28,12 +28,21 @@ export function dashboardTiles(page: Page): Locator {
   return page.getByRole('list').first().getByRole('listitem');
 }
 
-/** The seven tiles in the configured order, each a full-width square card, one per row without spacing. */
-export async function expectDashboardTiles(page: Page): Promise<void> {
+/**
+ * The tiles that start in the phone's first view: the prerendered page holds these, the ones below are
+ * drawn once the app is up.
+ */
+export const FIRST_VIEW_TILES = 3;
+
+/**
+ * The seven tiles in the configured order (or the first `count` of them, and no more), each a full-width
+ * square card, one per row without spacing.
+ */
+export async function expectDashboardTiles(page: Page, count: number = DASHBOARD_TILES.length): Promise<void> {
   const tiles = dashboardTiles(page);
-  await expect(tiles).toHaveCount(DASHBOARD_TILES.length);
+  await expect(tiles).toHaveCount(count);
   const width = page.viewportSize()?.width ?? 0;
-  for (const [index, tile] of DASHBOARD_TILES.entries()) {
+  for (const [index, tile] of DASHBOARD_TILES.slice(0, count).entries()) {
     const item = tiles.nth(index);
     if ('gallery' in tile) {
       await expect(item.getByRole('button', { name: tile.gallery, exact: true })).toBeAttached();

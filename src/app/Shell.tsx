@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AdConsent } from '../ads/AdConsent';
 import { AdConsentScope } from '../ads/AdConsentScope';
 import type { AppConfig } from '../config/types';
@@ -12,6 +12,7 @@ import { OverlayHost, preloadOverlayViews } from '../ui/overlays/OverlayHost';
 import { themeFor } from '../ui/theme/buildTheme';
 import { ThemeScope } from '../ui/theme/ThemeScope';
 import { ConfigScope } from '../config/ConfigScope';
+import { PrerenderedFirstRender } from '../ui/PrerenderedFirstRender';
 import { PlatformScope } from '../platform/PlatformScope';
 import { WallpaperJobScope } from '../gallery/WallpaperJobScope';
 import { createShellServices, type ShellServices } from './createShellServices';
@@ -35,6 +36,8 @@ export interface ShellProps {
   services?: ShellServices;
   /** The start's consent for ads, whose privacy options About may reopen. */
   adConsent?: AdConsent | null;
+  /** Whether this is the prerendered first screen's render (see PrerenderedFirstRender). */
+  prerendered?: boolean;
 }
 
 /**
@@ -43,6 +46,9 @@ export interface ShellProps {
  */
 export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given, adConsent } = props;
+  const [prerendered, setPrerendered] = useState(props.prerendered ?? false);
+  // Screens drawn after the first one are not in the prerendered markup.
+  useEffect(() => startTransition(() => setPrerendered(false)), []);
   const firstFrame = useRef(onFirstFrame);
   const routeTable = useMemo(() => buildRouteTable(app), [app]);
   // The screen on top has its code asked for at the push, not by its render: that render is a
@@ -81,27 +87,29 @@ export function Shell(props: ShellProps) {
     [app, routeTable],
   );
   return (
-    <ConfigScope config={app}>
-      <PlatformScope platform={platform}>
-        <AdConsentScope consent={adConsent ?? null}>
-          <ThemeScope theme={theme}>
-            <OverlayHost stack={stack} backDispatcher={backDispatcher} controller={services.overlays}>
-              <WallpaperJobScope jobs={services.wallpaperJobs}>
-                <NavigatorView
-                  stack={stack}
-                  routes={routes}
-                  backDispatcher={backDispatcher}
-                  motion={motion}
-                  scrollOffsets={services.scrollOffsets}
-                  pages={services.pages}
-                  {...(history === undefined ? {} : { history })}
-                  {...(navigation === undefined ? {} : { navigation })}
-                />
-              </WallpaperJobScope>
-            </OverlayHost>
-          </ThemeScope>
-        </AdConsentScope>
-      </PlatformScope>
-    </ConfigScope>
+    <PrerenderedFirstRender.Provider value={prerendered}>
+      <ConfigScope config={app}>
+        <PlatformScope platform={platform}>
+          <AdConsentScope consent={adConsent ?? null}>
+            <ThemeScope theme={theme}>
+              <OverlayHost stack={stack} backDispatcher={backDispatcher} controller={services.overlays}>
+                <WallpaperJobScope jobs={services.wallpaperJobs}>
+                  <NavigatorView
+                    stack={stack}
+                    routes={routes}
+                    backDispatcher={backDispatcher}
+                    motion={motion}
+                    scrollOffsets={services.scrollOffsets}
+                    pages={services.pages}
+                    {...(history === undefined ? {} : { history })}
+                    {...(navigation === undefined ? {} : { navigation })}
+                  />
+                </WallpaperJobScope>
+              </OverlayHost>
+            </ThemeScope>
+          </AdConsentScope>
+        </PlatformScope>
+      </ConfigScope>
+    </PrerenderedFirstRender.Provider>
   );
 }

@@ -23,17 +23,18 @@ export function mountShell(
   window.document.title = app.title;
   window.document.documentElement.lang = 'en-US';
   const { navigation } = window as { navigation?: NavigationLike };
+  const key = container.getAttribute(INITIAL_RENDER_KEY_ATTRIBUTE);
+  container.removeAttribute(INITIAL_RENDER_KEY_ATTRIBUTE);
+  const prerendered = key !== null && key === initialRenderKey(window.location.search);
   const element = shellElement(app, platform, {
     history: window.history,
     ...(navigation === undefined ? {} : { navigation }),
     onFirstFrame,
     adConsent,
+    prerendered,
   });
   const report = (error: unknown) => captureUncaught(platform.errorReporter, error);
   const options = { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
-  const prerendered = container.getAttribute(INITIAL_RENDER_KEY_ATTRIBUTE);
-  container.removeAttribute(INITIAL_RENDER_KEY_ATTRIBUTE);
-  if (prerendered !== null && prerendered === initialRenderKey(window.location.search))
-    hydrateRoot(container, element, options);
+  if (prerendered) hydrateRoot(container, element, options);
   else createRoot(container, options).render(element);
 }

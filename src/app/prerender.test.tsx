@@ -47,32 +47,39 @@ describe('the prerendered initial screen', () => {
       'plain',
     ],
     ['the About screen', () => fixtureStartingAt('/about'), 'banners native-ads'],
-  ])('of %s hydrates without a mismatch', async (_case, config, key) => {
-    const app = config();
-    const screen = await renderInitialScreen(app);
-    expect(screen.key).toBe(key);
-    // All markup, in place: nothing outlined for a script to move in later.
-    expect(screen.html).not.toMatch(/<script|<template|<!--\$\?-->/);
-    expect(initialRenderKey()).toBe(key);
-    const container = document.createElement('div');
-    container.innerHTML = screen.html;
-    document.body.append(container);
-    const prerendered = container.firstElementChild;
-    const errors: unknown[] = [];
-    const report = (error: unknown) => errors.push(error);
-    // The development build also names attributes that differ, which production hydration would keep as they are.
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!SHARED_RENDERERS.test(String(args[0]))) errors.push(args);
-    });
-    const { platform } = createFakePlatform();
-    const root = await act(async () =>
-      hydrateRoot(container, shellElement(app, platform), { onRecoverableError: report, onUncaughtError: report }),
-    );
-    expect(errors).toEqual([]);
-    expect(prerendered).not.toBeNull();
-    expect(container.firstElementChild).toBe(prerendered);
-    act(() => root.unmount());
-    container.remove();
-    // Rendering and hydrating a whole screen takes a few seconds on a machine with every core busy.
-  }, 30_000);
+  ])(
+    'of %s hydrates without a mismatch',
+    async (_case, config, key) => {
+      const app = config();
+      const screen = await renderInitialScreen(app);
+      expect(screen.key).toBe(key);
+      // All markup, in place: nothing outlined for a script to move in later.
+      expect(screen.html).not.toMatch(/<script|<template|<!--\$\?-->/);
+      expect(initialRenderKey()).toBe(key);
+      const container = document.createElement('div');
+      container.innerHTML = screen.html;
+      document.body.append(container);
+      const prerendered = container.firstElementChild;
+      const errors: unknown[] = [];
+      const report = (error: unknown) => errors.push(error);
+      // The development build also names attributes that differ, which production hydration would keep as they are.
+      vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        if (!SHARED_RENDERERS.test(String(args[0]))) errors.push(args);
+      });
+      const { platform } = createFakePlatform();
+      const root = await act(async () =>
+        hydrateRoot(container, shellElement(app, platform, { prerendered: true }), {
+          onRecoverableError: report,
+          onUncaughtError: report,
+        }),
+      );
+      expect(errors).toEqual([]);
+      expect(prerendered).not.toBeNull();
+      expect(container.firstElementChild).toBe(prerendered);
+      act(() => root.unmount());
+      container.remove();
+      // Rendering and hydrating a whole screen takes a few seconds on a machine with every core busy.
+    },
+    30_000,
+  );
 });

@@ -41,7 +41,9 @@ export async function renderInitialScreen(app: AppConfig = createAppConfig()): P
   await preloadRouteScreens(app);
   await bringUpServices(app, platform, ActivityNavigator.instance, new AdConsent(platform.consent, () => undefined));
   // One document, never streamed: no boundary is outlined into a later chunk (which would need an inline script).
-  const { prelude } = await prerender(shellElement(app, platform), { progressiveChunkSize: Number.POSITIVE_INFINITY });
+  const { prelude } = await prerender(shellElement(app, platform, { prerendered: true }), {
+    progressiveChunkSize: Number.POSITIVE_INFINITY,
+  });
   const initialRegistration = buildRouteTable(app).get(app.initialRoute);
   return {
     html: await new Response(prelude).text(),

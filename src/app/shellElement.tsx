@@ -16,6 +16,8 @@ export interface ShellElementOptions {
   readonly onFirstFrame?: () => void;
   /** The start's consent for ads; none while prerendering. */
   readonly adConsent?: AdConsent | null;
+  /** Drawn as the prerendered first screen (the build's prerender, and the page hydrating its markup). */
+  readonly prerendered?: boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ export function shellElement(app: AppConfig, platform: Platform, options: ShellE
       backDispatcher={backDispatcher}
       services={services}
       adConsent={options.adConsent ?? null}
+      prerendered={options.prerendered ?? false}
       {...(options.history === undefined ? {} : { history: options.history })}
       {...(options.navigation === undefined ? {} : { navigation: options.navigation })}
       {...(options.onFirstFrame === undefined ? {} : { onFirstFrame: options.onFirstFrame })}

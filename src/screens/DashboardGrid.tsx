@@ -1,9 +1,11 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import { tileRulesOf, type TileKind, type TileOf } from '../config/tileKinds';
 import type { DashboardTile, GalleryConfig } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { firstViewTileCount } from './firstViewTileCount';
 import { NativeAdCard } from './NativeAdCard';
+import { idleScheduler } from '../platform/runWhenIdle';
+import { PrerenderedFirstRender } from '../ui/PrerenderedFirstRender';
 import type { TilePicturePriority } from './TilePicture';
 import './DashboardGrid.css';
 
@@ -36,7 +38,16 @@ function TileView<K extends TileKind>(props: TileViewProps<K>) {
   return views[props.tile.kind](props);
 }
 
-/** The tiles in list order, in `columns` columns without spacing, each spanning its footprint. */
+/** How many of the tiles below the first view each step draws, when they are drawn after the first frame. */
+const LATER_TILES_PER_STEP = 8;
+
+/**
+ * The tiles in list order, in `columns` columns without spacing, each spanning its footprint. In the
+ * prerendered first screen only the tiles of the first view are drawn: the page's markup, its parse and
+ * its hydration stay as small for a dashboard of two hundred galleries as for one of four. The tiles
+ * below follow in order (for screen readers as for the eye), a few per step: the first step as soon as the
+ * first view is on the page, the others in idle moments, each a transition, so a tap meanwhile is not held up.
+ */
 export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGridProps) {
   const keys = tileKeys(tiles);
   const onScreen = firstViewTileCount(
@@ -54,13 +65,20 @@ export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGri
   ));
   const later = keys.findIndex((key) => !firstView.has(key));
   const split = later === -1 ? drawn.length : later;
+  const laterTiles = drawn.length - split;
+  const prerendered = useContext(PrerenderedFirstRender);
+  const [laterDrawn, setLaterDrawn] = useState(() => (prerendered ? 0 : Number.POSITIVE_INFINITY));
+  useEffect(() => {
+    if (laterDrawn >= laterTiles) return undefined;
+    const step = () => startTransition(() => setLaterDrawn((count) => count + LATER_TILES_PER_STEP));
+    if (laterDrawn > 0) return idleScheduler(window)(step);
+    // The first step once the first view is on the page, without waiting for a timer or an idle moment.
+    step();
+    return undefined;
+  }, [laterDrawn, laterTiles]);
   return (
     <ul className="dashboard-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {drawn.slice(0, split)}
-      {/* Where the page hydrates prerendered tiles, those below the first view are hydrated after the
-          page has taken the first view over, in slices (a tap on one hydrates it at once): a long
-          dashboard costs its first response no more than a short one. */}
-      <Suspense fallback={null}>{drawn.slice(split)}</Suspense>
+      {drawn.slice(0, split + laterDrawn)}
     </ul>
   );
 }
