@@ -4,7 +4,7 @@
  * the dashboard (the minimal React page's button) every 100 ms from the moment the page's response
  * starts, in a fresh page; the figure is the time, from the navigation's start, of the first frame that
  * shows a tap's effect (the gallery's grid; the button's count). The finger stops once a tap is taken
- * (the app's first navigation, which the browser history records; the button's count), as a person
+ * (the app's first navigation, a history entry above its first one; the button's count), as a person
  * who sees the app respond does: every further tap would open the gallery once more. The React page is loaded in the same
  * run, interleaved load by load; figures are medians of `runs` loads. The preview is asked for no
  * interstitial ad (`?interstitial=fail`), whose showing is no part of start-up. The app also reports how many
@@ -33,10 +33,13 @@ function installTapEffectProbe(effect) {
     for (const entry of list.getEntries())
       probe.longTasks.push([Math.round(entry.startTime), Math.round(entry.duration)]);
   }).observe({ type: 'longtask', buffered: true });
-  // The app keeps the browser history in step with its stack: a push is a tap taken.
+  // The app keeps the browser history in step with its stack: a push deeper than the page's first one is a
+  // tap taken (the first may be the guard entry the app pushes at start under its first screen).
   const { pushState } = History.prototype;
   History.prototype.pushState = function (...args) {
-    probe.acceptedAt ??= performance.now();
+    const depth = args[0]?.navDepth;
+    probe.firstDepth ??= depth;
+    if (typeof depth === 'number' && depth > probe.firstDepth) probe.acceptedAt ??= performance.now();
     return pushState.apply(this, args);
   };
   addEventListener('pointerdown', (event) => probe.taps.push(event.timeStamp), { capture: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runWhenIdle, type IdleScheduler } from './runWhenIdle';
+import { backgroundScheduler, runWhenIdle, type IdleScheduler } from './runWhenIdle';
 
 /** Idle moments handed out by the test, one at a time. */
 function manualIdle() {
@@ -58,5 +58,36 @@ describe('runWhenIdle', () => {
     expect(waiting).toHaveLength(0);
     await Promise.resolve();
     expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('backgroundScheduler', () => {
+  it('posts tasks at background priority where the page can, and a cancel aborts the task', async () => {
+    const posted: { priority: string; signal: AbortSignal; callback: () => void }[] = [];
+    const postTask = (callback: () => void, options: { priority: string; signal: AbortSignal }) => {
+      posted.push({ ...options, callback });
+      return new Promise<void>((resolve, reject) => {
+        options.signal.addEventListener('abort', () => reject(new Error('aborted')));
+        resolve();
+      });
+    };
+    const schedule = backgroundScheduler({ scheduler: { postTask } } as unknown as Window);
+    const ran = vi.fn();
+    const cancel = schedule(ran);
+    schedule(ran);
+    expect(posted.map((task) => task.priority)).toEqual(['background', 'background']);
+    cancel();
+    expect(posted.map((task) => task.signal.aborted)).toEqual([true, false]);
+    posted[1]?.callback();
+    expect(ran).toHaveBeenCalledOnce();
+  });
+
+  it('falls back to idle callbacks where the page has no task scheduler', () => {
+    const requestIdleCallback = vi.fn(() => 7);
+    const cancelIdleCallback = vi.fn();
+    const cancel = backgroundScheduler({ requestIdleCallback, cancelIdleCallback } as unknown as Window)(() => {});
+    expect(requestIdleCallback).toHaveBeenCalledOnce();
+    cancel();
+    expect(cancelIdleCallback).toHaveBeenCalledWith(7);
   });
 });

@@ -18,6 +18,26 @@ export function idleScheduler(window: Window, timeoutMs = IDLE_TIMEOUT_MS): Idle
   };
 }
 
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<unknown>;
+}
+
+/**
+ * Tasks at the page's lowest priority, which run once nothing more urgent is queued (a tap's work, the
+ * drawing of a screen in slices, the page's own loading); where the page cannot post such tasks, its
+ * idle moments (`idleScheduler`).
+ */
+export function backgroundScheduler(window: Window): IdleScheduler {
+  const { scheduler } = window as { scheduler?: Partial<TaskScheduler> };
+  if (typeof scheduler?.postTask !== 'function') return idleScheduler(window);
+  const postTask = scheduler.postTask.bind(scheduler);
+  return (callback) => {
+    const abort = new AbortController();
+    postTask(callback, { priority: 'background', signal: abort.signal }).catch(() => undefined);
+    return () => abort.abort();
+  };
+}
+
 /**
  * Starts `tasks` one after the other, each in an idle moment of its own, so work that only prepares
  * for later (fetching and running a screen's chunk, inserting its style sheets) never makes one long

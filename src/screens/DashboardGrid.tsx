@@ -4,7 +4,7 @@ import type { DashboardTile, GalleryConfig } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { firstViewTileCount } from './firstViewTileCount';
 import { NativeAdCard } from './NativeAdCard';
-import { idleScheduler } from '../platform/runWhenIdle';
+import { backgroundScheduler } from '../platform/runWhenIdle';
 import { PrerenderedFirstRender } from '../ui/PrerenderedFirstRender';
 import type { TilePicturePriority } from './TilePicture';
 import './DashboardGrid.css';
@@ -45,8 +45,8 @@ const LATER_TILES_PER_STEP = 8;
  * The tiles in list order, in `columns` columns without spacing, each spanning its footprint. In the
  * prerendered first screen only the tiles of the first view are drawn: the page's markup, its parse and
  * its hydration stay as small for a dashboard of two hundred galleries as for one of four. The tiles
- * below follow in order (for screen readers as for the eye), a few per step: the first step as soon as the
- * first view is on the page, the others in idle moments, each a transition, so a tap meanwhile is not held up.
+ * below follow in order (for screen readers as for the eye), a few per step, each once nothing more urgent
+ * is queued and each a transition, so a tap meanwhile is not held up.
  */
 export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGridProps) {
   const keys = tileKeys(tiles);
@@ -70,11 +70,10 @@ export function DashboardGrid({ tiles, columns, onOpen, onRemove }: DashboardGri
   const [laterDrawn, setLaterDrawn] = useState(() => (prerendered ? 0 : Number.POSITIVE_INFINITY));
   useEffect(() => {
     if (laterDrawn >= laterTiles) return undefined;
-    const step = () => startTransition(() => setLaterDrawn((count) => count + LATER_TILES_PER_STEP));
-    if (laterDrawn > 0) return idleScheduler(window)(step);
-    // The first step once the first view is on the page, without waiting for a timer or an idle moment.
-    step();
-    return undefined;
+    // Each step waits until nothing more urgent is queued: a tap on the first view, and what it opens, come first.
+    return backgroundScheduler(window)(() =>
+      startTransition(() => setLaterDrawn((count) => count + LATER_TILES_PER_STEP)),
+    );
   }, [laterDrawn, laterTiles]);
   return (
     <ul className="dashboard-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
