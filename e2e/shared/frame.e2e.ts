@@ -97,6 +97,8 @@ test.describe('every screen has its app bar first', () => {
       let screen: ActivityDocument = initial;
       if (which === 'a gallery') {
         await openTiledGallery(page, gallery);
+        // The gallery's code loads on first use, after its frame: its grid must be in before the walk.
+        await expect(page.locator('.nav-layer--top .picture-tile').first()).toBeVisible();
         screen = gallery.gallery;
       } else if (which === 'About') {
         await openAbout(page, appDocument, initial);
