@@ -18,7 +18,14 @@
  */
 import { fileURLToPath } from 'node:url';
 import { buildBaselines } from './baselines.mjs';
-import { blockingTouchListeners, median, openPhonePage, startPreview, waitInPage, withBrowser } from './benchBrowser.mjs';
+import {
+  blockingTouchListeners,
+  median,
+  openPhonePage,
+  startPreview,
+  waitInPage,
+  withBrowser,
+} from './benchBrowser.mjs';
 import { NETWORKS } from './firstFrame.mjs';
 import { buildGeneratedApp } from './generatedDocument.mjs';
 

@@ -14,7 +14,15 @@
  * them, which `npm run build:examples` builds into dist-examples/).
  */
 import { fileURLToPath } from 'node:url';
-import { dropHarnessTouchListeners, median, openPhonePage, startPreview, waitInPage, withBrowser } from './benchBrowser.mjs';
+import {
+  dropHarnessTouchListeners,
+  median,
+  openPhonePage,
+  startPreview,
+  touchTap,
+  waitInPage,
+  withBrowser,
+} from './benchBrowser.mjs';
 
 /** Installed before the app: long tasks, the last tap's time, and the first frame that passes a check. */
 function installTapProbe() {
@@ -84,26 +92,11 @@ const ROUNDS = {
   ],
 };
 
-/** A real touch tap in the middle of the element's visible part (held briefly, as a finger does). */
-async function tap(page, cdp, selector) {
-  const point = await page.evaluate((selector) => {
-    const element = document.querySelector(selector);
-    if (element === null) return null;
-    const box = element.getBoundingClientRect();
-    const bottom = Math.min(box.bottom, innerHeight - 80);
-    return { x: Math.round(box.left + box.width / 2), y: Math.round((box.top + bottom) / 2) };
-  }, selector);
-  if (point === null) throw new Error(`Nothing to tap: ${selector}`);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await new Promise((resolve) => setTimeout(resolve, 60));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 async function runStep(page, cdp, step) {
   await page.evaluate(armCheck, step.expect);
   // The system back: the browser's history step, as the app's back handling receives it.
   if (step.back) await page.evaluate(() => history.back());
-  else if (step.key === undefined) await tap(page, cdp, step.target);
+  else if (step.key === undefined) await touchTap(page, cdp, step.target);
   else await page.keyboard.press(step.key);
   await waitInPage(cdp, 'window.__tapBench.frameAt !== null', { timeout: 20_000 });
   // Whatever the tap set off (the rest of the page, images, effects) counts, up to a second later.

@@ -9,7 +9,15 @@
  * Options (environment): BENCH_PORT (4180), CHROME_PATH, BENCH_CPU_THROTTLE (4), BENCH_RUNS (7).
  */
 import { fileURLToPath } from 'node:url';
-import { dropHarnessTouchListeners, median, openPhonePage, startPreview, waitInPage, withBrowser } from './benchBrowser.mjs';
+import {
+  dropHarnessTouchListeners,
+  median,
+  openPhonePage,
+  startPreview,
+  touchTap,
+  waitInPage,
+  withBrowser,
+} from './benchBrowser.mjs';
 
 /** Installed before the app: the tap's time and the first frame whose viewer has its picture decoded. */
 function installPictureProbe() {
@@ -27,19 +35,6 @@ function installPictureProbe() {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-async function touchTap(page, cdp, selector) {
-  const point = await page.evaluate((selector) => {
-    const box = document.querySelector(selector)?.getBoundingClientRect();
-    if (box === undefined) return null;
-    const bottom = Math.min(box.bottom, innerHeight - 80);
-    return { x: Math.round(box.left + box.width / 2), y: Math.round((box.top + bottom) / 2) };
-  }, selector);
-  if (point === null) throw new Error(`Nothing to tap: ${selector}`);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await new Promise((resolve) => setTimeout(resolve, 60));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Median tap-to-picture of `runs` openings of the same picture, the viewer closed between them. */
