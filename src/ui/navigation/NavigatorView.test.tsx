@@ -248,4 +248,43 @@ describe('useSavedScrollOffset', () => {
     expect(rebuilt.scrollTop).toBe(120);
     expect(rebuilt.dataset['offset']).toBe('120');
   });
+
+  it('reaches a saved offset in content that is drawn in steps over many frames', () => {
+    const stack = new NavigationStack('/home');
+    render(<NavigatorView stack={stack} routes={() => <Tabs />} backDispatcher={new BackDispatcher(stack)} />);
+    const first = screen.getByTestId('one');
+    first.scrollTop = 3000;
+    fireEvent.scroll(first);
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    // From here the content grows 100 px a frame, and a scroll offset is clamped to what is drawn so far.
+    let drawn = 500;
+    const frames: FrameRequestCallback[] = [];
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const prototype = Object.getPrototypeOf(first) as HTMLElement;
+    const native = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    Object.defineProperty(prototype, 'scrollTop', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return Number(this.dataset['top'] ?? 0);
+      },
+      set(this: HTMLElement, value: number) {
+        this.dataset['top'] = String(Math.min(value, drawn));
+      },
+    });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+      for (let frame = 0; frame < 40 && frames.length > 0; frame += 1) {
+        now += 16;
+        drawn += 100;
+        frames.splice(0).forEach((callback) => callback(now));
+      }
+      expect(screen.getByTestId('one').scrollTop).toBe(3000);
+    } finally {
+      delete (prototype as { scrollTop?: number }).scrollTop;
+      if (native !== undefined) Object.defineProperty(Element.prototype, 'scrollTop', native);
+      vi.restoreAllMocks();
+    }
+  });
 });

@@ -9,8 +9,12 @@ export interface SavedScroll {
   readonly offset: number;
 }
 
-/** Frames to keep trying while the content is still too short to reach the saved offset. */
-const RESTORE_FRAMES = 20;
+/**
+ * How long to keep trying, a frame at a time, while the content is still too short to reach the saved
+ * offset: a view may draw its content in steps (the dashboard's tiles below its first view), and frames
+ * come slowly while the app starts. The person's own scroll or tap ends the trying at once.
+ */
+const RESTORE_MS = 3000;
 const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 /**
@@ -34,7 +38,7 @@ export function useSavedScrollOffset(key: string): SavedScroll {
 function follow(element: HTMLElement, store: ScrollOffsetStore, entryId: number, key: string): () => void {
   let restoring = false;
   let target = 0;
-  let frame = 0;
+  let since = 0;
   let frameRequest = 0;
   const stopRestoring = () => {
     restoring = false;
@@ -42,7 +46,7 @@ function follow(element: HTMLElement, store: ScrollOffsetStore, entryId: number,
   };
   const step = () => {
     element.scrollTop = target;
-    if (Math.abs(element.scrollTop - target) <= 1 || ++frame > RESTORE_FRAMES) stopRestoring();
+    if (Math.abs(element.scrollTop - target) <= 1 || performance.now() - since > RESTORE_MS) stopRestoring();
     else frameRequest = requestAnimationFrame(step);
   };
   const restore = (offset: number) => {
@@ -50,7 +54,7 @@ function follow(element: HTMLElement, store: ScrollOffsetStore, entryId: number,
     if (offset <= 0 && element.scrollTop === 0) return;
     restoring = true;
     target = offset;
-    frame = 0;
+    since = performance.now();
     step();
   };
   // While restoring, the scroll events are our own (or clamped by short content): not worth saving.
