@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AdConsent } from '../ads/AdConsent';
 import { AdConsentScope } from '../ads/AdConsentScope';
 import type { AppConfig } from '../config/types';
@@ -36,7 +36,7 @@ export interface ShellProps {
   services?: ShellServices;
   /** The start's consent for ads, whose privacy options About may reopen. */
   adConsent?: AdConsent | null;
-  /** Whether this is the prerendered first screen's render (see PrerenderedFirstRender). */
+  /** Whether the page started from the prerendered first screen (see PrerenderedFirstRender). */
   prerendered?: boolean;
 }
 
@@ -46,9 +46,6 @@ export interface ShellProps {
  */
 export function Shell(props: ShellProps) {
   const { app, platform, stack, backDispatcher, history, navigation, onFirstFrame, services: given, adConsent } = props;
-  const [prerendered, setPrerendered] = useState(props.prerendered ?? false);
-  // Screens drawn after the first one are not in the prerendered markup.
-  useEffect(() => startTransition(() => setPrerendered(false)), []);
   const firstFrame = useRef(onFirstFrame);
   const routeTable = useMemo(() => buildRouteTable(app), [app]);
   // The screen on top has its code asked for at the push, not by its render: that render is a
@@ -87,7 +84,7 @@ export function Shell(props: ShellProps) {
     [app, routeTable],
   );
   return (
-    <PrerenderedFirstRender.Provider value={prerendered}>
+    <PrerenderedFirstRender.Provider value={props.prerendered ?? false}>
       <ConfigScope config={app}>
         <PlatformScope platform={platform}>
           <AdConsentScope consent={adConsent ?? null}>

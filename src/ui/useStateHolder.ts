@@ -15,10 +15,7 @@ export function useStateHolder<S>(holder: StateHolder<S>): S {
         prev.holder === holder && Object.is(prev.state, holder.state) ? prev : { holder, state: holder.state },
       );
     update();
-    return holder.subscribe(() => {
-      if (typeof window !== 'undefined' && window.event !== undefined) update();
-      else startTransition(update);
-    });
+    return holder.subscribe(() => (window.event === undefined ? startTransition(update) : update()));
   }, [holder]);
   return seen.holder === holder ? seen.state : holder.state;
 }
