@@ -141,17 +141,23 @@ test.describe('native views over the WebView follow the screens', () => {
       .evaluate((scroller) => scroller.scrollBy({ top: 200 }));
     await expect.poll(async () => (await android.placements('NativeAds', id)).at(-1)?.frame.top).toBeLessThan(0);
 
-    const placement = (await android.placements('NativeAds', id)).at(-1);
-    const appBarBottom = await page
-      .locator('.dashboard__header')
-      .evaluate((header) => Math.max(0, header.getBoundingClientRect().bottom));
-    const { frame, visible } = placement ?? { frame: null, visible: null };
-    expect(visible).toEqual({
-      left: frame?.left,
-      top: appBarBottom,
-      width: frame?.width,
-      height: (frame?.top ?? 0) + (frame?.height ?? 0) - appBarBottom,
-    });
+    // The app bar slides away as the dashboard scrolls: once it has settled, the last placement matches it.
+    await expect
+      .poll(async () => {
+        const placement = (await android.placements('NativeAds', id)).at(-1);
+        const appBarBottom = await page
+          .locator('.dashboard__header')
+          .evaluate((header) => Math.max(0, header.getBoundingClientRect().bottom));
+        const { frame, visible } = placement ?? { frame: null, visible: null };
+        const expected = {
+          left: frame?.left,
+          top: appBarBottom,
+          width: frame?.width,
+          height: (frame?.top ?? 0) + (frame?.height ?? 0) - appBarBottom,
+        };
+        return JSON.stringify(visible) === JSON.stringify(expected) ? 'matches' : { visible, expected };
+      })
+      .toBe('matches');
   });
 
   test("the web page is a native view under the app bar, with the page's settings, gone on back", async ({
