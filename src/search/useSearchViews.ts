@@ -31,7 +31,12 @@ export function useSearchViews(
     let live = true;
     const cancel = afterNextPaint(window, () => {
       searchViews.preload().then(
-        (loaded) => live && startTransition(() => setViews(loaded)),
+        (loaded) => {
+          if (!live) return;
+          // Asked for by an open search, the views come at once; fetched ahead, they wait for what is urgent.
+          if (wantedNow.current) setViews(loaded);
+          else startTransition(() => setViews(loaded));
+        },
         (failure: unknown) => {
           if (live && wantedNow.current) onFailure.current?.(failure);
         },
