@@ -139,15 +139,21 @@ export async function dropHarnessTouchListeners(cdp) {
   if (left.length > 0) throw new Error(`The page has touch listeners that block: ${left.join(', ')}`);
 }
 
-/** A real touch tap in the middle of the element's visible part, clear of the banner strip, held as a finger does. */
-export async function touchTap(page, cdp, selector) {
+/** Where a finger taps an element: the middle of its visible part, clear of the banner strip. */
+export async function tapPoint(page, selector) {
   const point = await page.evaluate((selector) => {
     const box = document.querySelector(selector)?.getBoundingClientRect();
     if (box === undefined) return null;
     const bottom = Math.min(box.bottom, innerHeight - 80);
     return { x: Math.round(box.left + box.width / 2), y: Math.round((box.top + bottom) / 2) };
   }, selector);
-  if (point === null) throw new Error(`Nothing to tap: ${selector}`);
+  if (point === null) throw new Error(`Nothing to tap at ${page.url()}: ${selector}`);
+  return point;
+}
+
+/** A real touch tap at the element's tap point, held as a finger does. */
+export async function touchTap(page, cdp, selector) {
+  const point = await tapPoint(page, selector);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await new Promise((resolve) => setTimeout(resolve, 60));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

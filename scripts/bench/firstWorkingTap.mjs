@@ -23,6 +23,7 @@ import {
   median,
   openPhonePage,
   startPreview,
+  tapPoint,
   waitInPage,
   withBrowser,
 } from './benchBrowser.mjs';
@@ -80,14 +81,7 @@ function installTapEffectProbe(effect) {
 async function targetPoint(browser, url, selector) {
   const { page, context } = await openPhonePage(browser, url);
   try {
-    const point = await page.evaluate((selector) => {
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (box === undefined) return null;
-      const bottom = Math.min(box.bottom, innerHeight - 80);
-      return { x: Math.round(box.left + box.width / 2), y: Math.round((box.top + bottom) / 2) };
-    }, selector);
-    if (point === null) throw new Error(`Nothing to tap at ${url}: ${selector}`);
-    return point;
+    return await tapPoint(page, selector);
   } finally {
     await context.close();
   }
